@@ -1,0 +1,27 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The one table of build settings: each is read from its environment variable, with a default.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const buildSettingsData: Record<string, { env: string; default: string }> = require('./app/foundation/buildSettingsData.json');
+
+const settings: Record<string, string> = {};
+for (const [key, def] of Object.entries(buildSettingsData)) {
+    settings[key] = process.env[def.env] ?? def.default;
+}
+
+const config: ExpoConfig = {
+    name: 'Warvane',
+    slug: 'warvane',
+    version: '1.0.0',
+    scheme: settings.urlScheme,
+    orientation: 'portrait',
+    icon: './app/assets/icon.png',
+    userInterfaceStyle: 'automatic',
+    splash: { backgroundColor: '#3498db' },
+    ios: { bundleIdentifier: settings.appId, supportsTablet: true },
+    android: { package: settings.appId },
+    web: { bundler: 'metro', output: 'single', favicon: './app/assets/icon.png' },
+    extra: { settings, webSite: settings.webSite },
+};
+
+export default config;

@@ -1,0 +1,77 @@
+import { startHarness, type Harness } from './support/harness';
+
+let harness: Harness;
+
+beforeAll(async () => {
+    harness = await startHarness();
+});
+
+afterAll(async () => {
+    await harness?.close();
+});
+
+beforeEach(() => harness.fixture.reset());
+
+describe('browser test harness', () => {
+    it('serves the app for deep paths and routes the test domain to the fixture server only', async () => {
+        harness.fixture.on('api', 'GET', '/ping', { json: { pong: true } });
+        const app = await harness.openApp({ path: '/civ/Aztecs' });
+        const answer = await app.page.evaluate(async () => {
+            const res = await fetch('https://api.warvane.test/ping?x=1');
+            return res.json();
+        });
+        expect(answer).toEqual({ pong: true });
+        expect(harness.fixture.log('api', '/ping').map((r) => r.search)).toEqual(['x=1']);
+
+        const outside = await app.page.evaluate(async () => {
+            try {
+                await fetch('https://example.org/');
+                return 'reached';
+            } catch {
+                return 'failed';
+            }
+        });
+        expect(outside).toBe('failed');
+        await app.close();
+    });
+
+    it('answers fixture failures as configured: no answer, non-JSON and HTTP errors', async () => {
+        harness.fixture.on('api', 'GET', '/flaky', { noAnswer: true }, { times: 1 });
+        harness.fixture.on('api', 'GET', '/text', { body: 'not json', status: 200 });
+        harness.fixture.on('api', 'GET', '/boom', { status: 500, json: { message: 'boom' } });
+        const app = await harness.openApp();
+        const results = await app.page.evaluate(async () => {
+            const out: string[] = [];
+            for (const p of ['/flaky', '/flaky', '/text', '/boom']) {
+                try {
+                    const res = await fetch('https://api.warvane.test' + p);
+                    out.push(`${res.status}:${await res.text()}`);
+                } catch {
+                    out.push('network-error');
+                }
+            }
+            return out;
+        });
+        expect(results[0]).toBe('network-error');
+        expect(results[1]).toMatch(/^404:/);
+        expect(results.slice(2)).toEqual(['200:not json', '500:{"message":"boom"}']);
+        await app.close();
+    });
+
+    it('records what the page asks of the fake desktop shell and delivers its events', async () => {
+        const app = await harness.openApp({ shell: { answers: { 'get-fluxmote-token': { value: 'token-1' } } } });
+        const result = await app.page.evaluate(async () => {
+            const shell = (window as any).warvaneShell;
+            const seen: unknown[] = [];
+            shell.on('navigate', (_e: unknown, payload: unknown) => seen.push(payload));
+            const token = await shell.invoke('get-fluxmote-token');
+            (window as any).__seen = seen;
+            return token;
+        });
+        expect(result).toBe('token-1');
+        await app.shellEmit('navigate', { civ: 'Aztecs' });
+        expect(await app.page.evaluate(() => (window as any).__seen)).toEqual([{ civ: 'Aztecs' }]);
+        expect(await app.shellRequests()).toEqual([{ channel: 'get-fluxmote-token', payload: null }]);
+        await app.close();
+    });
+});

@@ -1,0 +1,135 @@
+import * as fs from 'fs';
+import * as path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { fakeShellScript, type FakeShellOptions, type ShellRequestLogEntry } from './fakeShell';
+import { startFixtureServer, type FixtureServer } from './fixtureServer';
+import { startStaticServer, type StaticServer } from './staticServer';
+import { E2E_DIST_DIR, TEST_DOMAIN } from './testSettings';
+
+export function findChromium(): string {
+    const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
+    for (const dir of (process.env.PATH || '').split(path.delimiter)) candidates.push(path.join(dir, 'chromium'));
+    const found = candidates.find((c) => c && fs.existsSync(c));
+    if (!found) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH.');
+    return found;
+}
+
+export interface PageOptions {
+    /** Page path, e.g. "/civ/Aztecs". */
+    path?: string;
+    /** Inject the fake desktop shell (true for default answers). */
+    shell?: boolean | FakeShellOptions;
+    /** localStorage entries set before the app loads; objects are stored as JSON text. */
+    storage?: Record<string, unknown>;
+    colorScheme?: 'light' | 'dark' | 'no-preference' | null;
+    locale?: string;
+    viewport?: { width: number; height: number };
+    /** Wait for the app's first frame (default true). */
+    waitForApp?: boolean;
+}
+
+export interface AppPage {
+    page: Page;
+    context: BrowserContext;
+    /** Console lines of the page, "type: text". */
+    consoleLines: string[];
+    /** Requests the page sent to the fake shell. */
+    shellRequests(): Promise<ShellRequestLogEntry[]>;
+    /** Sends a shell event to the page. */
+    shellEmit(event: string, payload: unknown): Promise<void>;
+    /** Addresses given to the shell's external opener. */
+    shellOpened(): Promise<string[]>;
+    /** Every localStorage entry as text. */
+    storage(): Promise<Record<string, string>>;
+    close(): Promise<void>;
+}
+
+export interface Harness {
+    fixture: FixtureServer;
+    web: StaticServer;
+    browser: Browser;
+    openApp(options?: PageOptions): Promise<AppPage>;
+    close(): Promise<void>;
+}
+
+/** Starts the fixture backend, the static server of the web export and chromium. */
+export async function startHarness(): Promise<Harness> {
+    const root = path.resolve(__dirname, '..', '..');
+    const fixture = await startFixtureServer();
+    const web = await startStaticServer(path.join(root, E2E_DIST_DIR));
+    const browser = await chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--no-first-run',
+            '--disable-sync',
+            '--disable-quic',
+            '--disable-gpu',
+            '--ignore-certificate-errors',
+            // The test domain goes to the fixture server; every other host fails at once.
+            `--host-resolver-rules=MAP *.${TEST_DOMAIN} 127.0.0.1:${fixture.port}, MAP * ~NOTFOUND, EXCLUDE 127.0.0.1`,
+        ],
+    });
+
+    async function openApp(options: PageOptions = {}): Promise<AppPage> {
+        const context = await browser.newContext({
+            ignoreHTTPSErrors: true,
+            colorScheme: options.colorScheme === undefined ? 'light' : options.colorScheme,
+            locale: options.locale ?? 'en-US',
+            viewport: options.viewport ?? { width: 1000, height: 1000 },
+        });
+        if (options.storage) {
+            const entries = Object.entries(options.storage).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
+            await context.addInitScript((items: string[][]) => {
+                if ((window as any).__seeded) return;
+                (window as any).__seeded = true;
+                if (sessionStorage.getItem('__warvaneSeeded')) return;
+                sessionStorage.setItem('__warvaneSeeded', '1');
+                for (const [k, v] of items) localStorage.setItem(k, v);
+            }, entries);
+        }
+        if (options.shell) {
+            await context.addInitScript(fakeShellScript(options.shell === true ? {} : options.shell));
+        }
+        const page = await context.newPage();
+        const consoleLines: string[] = [];
+        page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+        page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+        await page.goto(web.url + (options.path ?? '/'));
+        if (options.waitForApp !== false) {
+            await page.waitForSelector('[data-testid="app-ready"]', { timeout: 30000 });
+        }
+        return {
+            page,
+            context,
+            consoleLines,
+            shellRequests: () => page.evaluate(() => (window as any).__fakeShell?.requests ?? []),
+            shellEmit: (event, payload) => page.evaluate(([e, p]) => (window as any).__fakeShell.emit(e, p), [event, payload] as const),
+            shellOpened: () => page.evaluate(() => (window as any).__fakeShell?.opened ?? []),
+            storage: () =>
+                page.evaluate(() => {
+                    const out: Record<string, string> = {};
+                    for (let i = 0; i < localStorage.length; i++) {
+                        const k = localStorage.key(i)!;
+                        out[k] = localStorage.getItem(k)!;
+                    }
+                    return out;
+                }),
+            close: () => context.close(),
+        };
+    }
+
+    return {
+        fixture,
+        web,
+        browser,
+        openApp,
+        close: async () => {
+            await browser.close();
+            await web.close();
+            await fixture.close();
+        },
+    };
+}

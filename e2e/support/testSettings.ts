@@ -1,0 +1,30 @@
+// Build settings of the browser-test build: every outside host lives under the test domain,
+// which the browser maps to the local fixture server. Nothing else resolves.
+export const TEST_DOMAIN = 'warvane.test';
+
+export const testBuildEnv: Record<string, string> = {
+    WARVANE_DOMAIN: TEST_DOMAIN,
+    WARVANE_LEGACY_HOST: `legacy.${TEST_DOMAIN}`,
+    WARVANE_AOE4_HOST: `aoe4.${TEST_DOMAIN}`,
+    WARVANE_SOCKET_HOST: `socket.${TEST_DOMAIN}`,
+    WARVANE_WEBSITE: `site.${TEST_DOMAIN}`,
+    WARVANE_CRASH_REPORT_URL: '',
+    WARVANE_CHAT_URL: `https://chat.${TEST_DOMAIN}/invite`,
+    WARVANE_DONATION_URL: `https://donate.${TEST_DOMAIN}/`,
+    WARVANE_DISCORD_API_URL: `https://discord.${TEST_DOMAIN}/`,
+    WARVANE_DISCORD_LOGO_URL: `https://static.${TEST_DOMAIN}/discord.svg`,
+    WARVANE_CONVERT_URL: `https://convert.${TEST_DOMAIN}/`,
+    WARVANE_PLAYERS_LIST_URL: `https://lists.${TEST_DOMAIN}/data/players.yaml`,
+    WARVANE_REPLAY_URL: `https://replay.${TEST_DOMAIN}`,
+    WARVANE_BUILD_SITE_URL: `https://builds.${TEST_DOMAIN}`,
+    WARVANE_BUILD_DB_URL: `https://builds-db.${TEST_DOMAIN}`,
+    WARVANE_WINRATES_URL: `https://stats.${TEST_DOMAIN}`,
+    WARVANE_FILE_STORE_URL: `https://files.${TEST_DOMAIN}`,
+    WARVANE_GAME_SITE_URL: `https://game.${TEST_DOMAIN}`,
+    WARVANE_PUSH_PROVIDER_URL: `https://push.${TEST_DOMAIN}`,
+    WARVANE_ANDROID_STORE_URL: `https://android-store.${TEST_DOMAIN}`,
+    WARVANE_IOS_LOOKUP_URL: `https://ios-store.${TEST_DOMAIN}`,
+};
+
+// Each checkout or parallel run may export elsewhere.
+export const E2E_DIST_DIR = process.env.WARVANE_E2E_DIST || 'dist-e2e';

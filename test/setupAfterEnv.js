@@ -1,0 +1,1 @@
+// Keep test output readable: the app logs its steps freely.
