@@ -17,7 +17,7 @@ const config: ExpoConfig = {
     orientation: 'portrait',
     icon: './app/assets/icon.png',
     userInterfaceStyle: 'automatic',
-    splash: { backgroundColor: '#3498db' },
+    plugins: [['expo-splash-screen', { backgroundColor: '#3498db', image: './app/assets/icon.png', imageWidth: 128 }]],
     ios: { bundleIdentifier: settings.appId, supportsTablet: true },
     android: { package: settings.appId },
     web: { bundler: 'metro', output: 'single', favicon: './app/assets/icon.png' },
