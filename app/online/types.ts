@@ -1,0 +1,103 @@
+// Records shared by the online clients, the loaders and the screens that draw them.
+import type { ErrorRecord } from '../foundation/store';
+
+export type { ErrorRecord };
+
+/** One player (or slot) of a match. Fields the services add beyond these stay in the record. */
+export interface MatchPlayerRecord {
+    profile_id: number;
+    steam_id?: string;
+    name?: string;
+    country?: string;
+    rating?: number;
+    rating_diff?: number;
+    rating_change?: number;
+    /** Civ number; see the match client for which numbering each answer carries. */
+    civ?: number;
+    civ_alpha?: number;
+    slot?: number;
+    /** 1 player, 3 computer, 4 closed, 5 open. */
+    slot_type?: number;
+    color?: number;
+    team?: number;
+    won?: boolean | null;
+    wins?: number;
+    games?: number;
+    [key: string]: any;
+}
+
+/** The fields of a match other than its times. */
+interface MatchFields {
+    match_id: string | number;
+    match_uuid?: string;
+    lobby_id?: string | number;
+    version?: string;
+    name?: string;
+    server?: string;
+    num_players?: number;
+    num_slots?: number;
+    leaderboard_id?: number | null;
+    rating_type?: number;
+    rating_type_id?: number;
+    map_type?: number;
+    map_size?: number;
+    game_type?: number;
+    speed?: number;
+    players: MatchPlayerRecord[];
+    [key: string]: any;
+}
+
+/** One match in the legacy rating API's shape, with its times as dates. */
+export interface MatchRecord extends MatchFields {
+    opened?: Date;
+    started?: Date;
+    finished?: Date;
+    checked?: Date;
+}
+
+/** A match as the services send it: times as Unix seconds or ISO texts. */
+export interface RawMatchRecord extends MatchFields {
+    opened?: number | string | null;
+    started?: number | string | null;
+    finished?: number | string | null;
+    checked?: number | string | null;
+}
+
+/** How one match is asked for. */
+export type MatchIds = { match_id: string | number; match_uuid?: undefined } | { match_uuid: string; match_id?: undefined };
+
+/** One entry of the followed players kept on the device (at most 75). */
+export interface FollowedPlayer {
+    /** Composed user id. */
+    id: string;
+    steam_id?: string;
+    profile_id: number;
+    name?: string;
+    games?: number;
+    country?: string;
+}
+
+/** The record of a request's final failure; the JSON client builds it and nothing else. */
+export function makeErrorRecord(label: string, url: string, error: unknown, status?: number): ErrorRecord {
+    const extra: ErrorRecord['extra'] = { url };
+    if (status !== undefined) extra.status = status;
+    return { error, title: 'Network Request Failed: ' + label, extra };
+}
+
+/** One entry of the community reference list of players. Other fields stay unchanged. */
+export interface VerifiedPlayer {
+    name: string;
+    country?: string;
+    platforms?: { rl?: string[]; [platform: string]: string[] | undefined };
+    twitch?: string[];
+    youtube?: string[];
+    douyu?: string[];
+    discord?: string[];
+    discordServerId?: string;
+    [key: string]: any;
+}
+
+export interface ReferenceData {
+    players: VerifiedPlayer[];
+    [key: string]: any;
+}
