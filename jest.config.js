@@ -15,6 +15,8 @@ function unitProject(displayName, preset, testMatch, testPathIgnorePatterns = []
         displayName,
         testMatch,
         testPathIgnorePatterns: ['/node_modules/', '/e2e/', ...testPathIgnorePatterns],
+        // The ".lazy" string assets resolve to a stand-in naming their file, as pictures do.
+        transform: { '\\.lazy$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'), ...rest.transform },
         transformIgnorePatterns: withTransformed(preset.transformIgnorePatterns),
         setupFiles: [...(preset.setupFiles || []), '<rootDir>/test/setup.js'],
         setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/test/setupAfterEnv.js'],

@@ -1,0 +1,8 @@
+// The per-language string files ship as ".lazy" assets: copied beside the bundle and read only
+// when their language is loaded, instead of being compiled into it.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'lazy'];
+
+module.exports = config;
