@@ -1,0 +1,153 @@
+// The records that survive a restart, each kept as JSON text under a fixed key of the device's
+// key-value store (the browser's storage on the web). Inside the desktop shell the settings and
+// the own player are also handed to the shell whenever they are loaded or saved.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { v4 as uuidv4 } from 'uuid';
+import type { FollowedPlayer } from '../online/types';
+import { isElectron, sendConfig, sendSettings } from './electron';
+import { appStore, type AccountRecord, type AuthRecord, type ConfigRecord, type OverlayConfig, type PrefsRecord } from './store';
+
+export const STORAGE_KEY = Object.freeze({
+    account: 'account',
+    settings: 'settings',
+    following: 'following',
+    prefs: 'prefs',
+    config: 'config',
+} as const);
+
+export const configDefaultsData = Object.freeze({
+    language: 'en',
+    darkMode: 'system',
+    preventScreenLockOnGuidePage: true,
+    pushNotificationsEnabled: false,
+    hotkeyShowHideEnabled: true,
+    hotkeySearchEnabled: true,
+} as const);
+
+export const overlayDefaultsData: Readonly<OverlayConfig> = Object.freeze({ opacity: 80, offset: 7, duration: 60 });
+
+/** How long start-up waits for the desktop shell to take the settings or the own player. */
+export const SHELL_HAND_OFF_TIMEOUT_MS = 3000;
+
+/**
+ * The parsed record under a key, or undefined when nothing is stored. A text that is not valid
+ * JSON counts as nothing stored, so that one damaged record cannot keep the app from starting.
+ */
+async function readStored(key: string): Promise<any> {
+    const text = await AsyncStorage.getItem(key);
+    if (text == null || text === '') return undefined;
+    try {
+        return JSON.parse(text);
+    } catch {
+        // The text itself may hold the installation's id: name the key only.
+        console.warn('Stored value is not valid JSON, using its first-start value:', key);
+        return undefined;
+    }
+}
+
+function writeStored(key: string, value: unknown): Promise<void> {
+    return AsyncStorage.setItem(key, JSON.stringify(value));
+}
+
+/**
+ * Hands a record to the desktop shell and waits for its answer, but not for ever: a shell that
+ * never answers must not hold up start-up. A failing shell still fails the caller.
+ */
+async function handOffToShell(channel: string, send: () => Promise<unknown>): Promise<void> {
+    if (!isElectron()) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<'timeout'>((resolve) => {
+        timer = setTimeout(() => resolve('timeout'), SHELL_HAND_OFF_TIMEOUT_MS);
+    });
+    try {
+        const outcome = await Promise.race([send().then(() => 'answered' as const), timeout]);
+        if (outcome === 'timeout') console.warn(`The desktop shell did not answer "${channel}"; going on without it.`);
+    } finally {
+        clearTimeout(timer);
+    }
+}
+
+function randomBytes(): Uint8Array {
+    const bytes = new Uint8Array(16);
+    for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+    return bytes;
+}
+
+function newAccountId(): string {
+    // Phones without a platform random source fall back to Math.random.
+    const hasCrypto = typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function';
+    return hasCrypto ? uuidv4() : uuidv4({ random: randomBytes() });
+}
+
+export async function loadAccountFromStorage(): Promise<AccountRecord> {
+    const stored = await readStored(STORAGE_KEY.account);
+    if (stored !== undefined) return stored;
+    const account: AccountRecord = { id: newAccountId() };
+    await saveAccountToStorage(account);
+    return account;
+}
+
+export async function saveAccountToStorage(account: AccountRecord): Promise<void> {
+    await writeStored(STORAGE_KEY.account, account);
+}
+
+export async function loadSettingsFromStorage(): Promise<AuthRecord | null> {
+    const stored = await readStored(STORAGE_KEY.settings);
+    if (stored === undefined) return null;
+    await handOffToShell('send-settings', () => sendSettings(stored));
+    return stored;
+}
+
+export async function saveSettingsToStorage(auth: AuthRecord): Promise<void> {
+    await writeStored(STORAGE_KEY.settings, auth);
+    await handOffToShell('send-settings', () => sendSettings(auth));
+}
+
+export async function clearSettingsInStorage(): Promise<void> {
+    await AsyncStorage.removeItem(STORAGE_KEY.settings);
+    await handOffToShell('send-settings', () => sendSettings(null));
+}
+
+export async function loadFollowingFromStorage(): Promise<FollowedPlayer[]> {
+    return (await readStored(STORAGE_KEY.following)) ?? [];
+}
+
+export async function saveFollowingToStorage(following: FollowedPlayer[]): Promise<void> {
+    await writeStored(STORAGE_KEY.following, following);
+}
+
+export async function loadPrefsFromStorage(): Promise<PrefsRecord> {
+    return (await readStored(STORAGE_KEY.prefs)) ?? {};
+}
+
+/** Writes the store's preferences as they are at the moment of the call. */
+export async function saveCurrentPrefsToStorage(): Promise<void> {
+    const prefs = appStore.getState().prefs;
+    if (prefs === undefined) return;
+    await writeStored(STORAGE_KEY.prefs, prefs);
+}
+
+/** The stored settings with every missing one at its default. */
+export function completeConfig(stored: unknown): ConfigRecord {
+    const config: any = isRecord(stored) ? { ...stored } : {};
+    for (const [key, value] of Object.entries(configDefaultsData)) {
+        if (config[key] == null) config[key] = value;
+    }
+    config.overlay = { ...overlayDefaultsData, ...(isRecord(config.overlay) ? config.overlay : {}) };
+    return config;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+    return value != null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export async function loadConfigFromStorage(): Promise<ConfigRecord> {
+    const config = completeConfig(await readStored(STORAGE_KEY.config));
+    await handOffToShell('send-config', () => sendConfig(config));
+    return config;
+}
+
+export async function saveConfigToStorage(config: ConfigRecord): Promise<void> {
+    await writeStored(STORAGE_KEY.config, config);
+    await handOffToShell('send-config', () => sendConfig(config));
+}

@@ -1,0 +1,53 @@
+// The one routine behind every JSON request: one retry after a short random wait, and a final
+// failure recorded in the store (the error bar shows it) before it is thrown to the caller.
+import type { FetchJsonOptions } from '../foundation/registry';
+import { appStore, exec, setError } from '../foundation/store';
+import { sleep } from '../foundation/util';
+import { makeErrorRecord } from './types';
+
+export type { FetchJsonOptions };
+
+/** The headers every caller that passes options sends. */
+export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({ Accept: 'application/json', 'Content-Type': 'application/json' });
+
+/** Records the final failure (status absent when no answer came) and throws it. */
+function recordFailure(label: string, url: string, error: unknown, status: number | undefined): never {
+    appStore.dispatch(exec(setError(makeErrorRecord(label, url, error, status))));
+    throw error;
+}
+
+export async function fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<any> {
+    console.log(url);
+    const start = Date.now();
+    let status: number | undefined;
+    try {
+        const response = await fetch(url, options);
+        status = response.status;
+        const value = await response.json();
+        console.log(url, Date.now() - start + 'ms');
+        return value;
+    } catch (error) {
+        console.log(url, 'failed', status);
+        if (status === 400) recordFailure(label, url, error, status);
+    }
+    await sleep(Math.random() * 100);
+    return fetchJson2(label, url, options);
+}
+
+/** The second attempt. Its log names the label and the address only: the request's body and
+ *  headers may carry the installation's id and push tokens. */
+export async function fetchJson2(label: string, url: string, options?: FetchJsonOptions): Promise<any> {
+    console.log('fetchJson2', label, url);
+    let status: number | undefined;
+    let bodyText: string | undefined;
+    try {
+        const response = await fetch(url, options);
+        status = response.status;
+        bodyText = await response.text();
+        return JSON.parse(bodyText);
+    } catch (error) {
+        console.log(url, 'failed', status);
+        if (bodyText !== undefined) console.log(bodyText);
+        recordFailure(label, url, error, status);
+    }
+}
