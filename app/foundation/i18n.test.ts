@@ -46,6 +46,7 @@ describe('the English table', () => {
         ['leaderboard.heading.unranked', 'UNR.'],
         ['enum.leaderboardid.e1v1', 'RM 1v1'],
         ['feed.following.playingnow', 'is playing'],
+        ['push.action.sendtestnotification', 'Send Test Notification'],
         ['settings.hotkeySearch.note', 'Open searchbox by pressing Control+F. (Only when AoE II DE is running)'],
         ['country.earth', 'Earth'],
         ['country.gb', 'United Kingdom of Great Britain and Northern Ireland'],

@@ -160,7 +160,7 @@ export const uiTextData: Readonly<Record<string, string>> = Object.freeze({
     "push.heading.account": "Account",
     "push.heading.notification": "Last received notification",
     "push.heading.troubleshoot": "Troubleshoot info",
-    "push.action.sendtestnotification": "Send test notification",
+    "push.action.sendtestnotification": "Send Test Notification",
     "push.action.sendtestnotification.note": "Test notification may take a minute to reach your phone.",
     "pushnotifications.title": "Push Notifications",
     "errors.title": "Errors",
