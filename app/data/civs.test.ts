@@ -1,0 +1,199 @@
+import { GameStringsTestService, registerGameStrings } from '../../test/fixtures/gameStringsService';
+import { registerService, SERVICE_NAME } from '../foundation/registry';
+import { removeAccentsAndCase } from '../foundation/util';
+import { civDict, civList, civs, civsAoeNet, getCivDescription, getCivName, getCivNameById, getCivTeamBonus, orderCivs, parseCivDescription } from './civs';
+
+const strings = registerGameStrings('en');
+
+afterEach(() => strings.setLanguage('en'));
+
+const currentCivs = civs.filter((civ) => civ !== 'Indians');
+
+describe('civ numberings', () => {
+    test('civs holds 43 keys with Hindustanis in the place of Indians, Indians last', () => {
+        expect(civs).toHaveLength(43);
+        expect(civs.slice(17, 21)).toEqual(['Huns', 'Incas', 'Hindustanis', 'Italians']);
+        expect(civs[42]).toBe('Indians');
+        expect(new Set(civs).size).toBe(43);
+    });
+
+    test.each([
+        [0, ''],
+        [1, 'Britons'],
+        [20, 'Hindustanis'],
+        [42, 'Gurjaras'],
+        [43, ''],
+        [98, ''],
+        [99, 'Indians'],
+    ])('civsAoeNet[%i] is %j', (civNumber, civ) => {
+        expect(civsAoeNet).toHaveLength(100);
+        expect(civsAoeNet[civNumber]).toBe(civ);
+    });
+
+    test('every current civ has exactly one civ number; the empty text finds slot 0', () => {
+        expect(currentCivs.filter((civ) => civsAoeNet.indexOf(civ) !== civsAoeNet.lastIndexOf(civ) || civsAoeNet.indexOf(civ) < 1)).toEqual([]);
+        expect(civsAoeNet.indexOf('')).toBe(0);
+    });
+
+    test.each([
+        [0, 'Aztecs'],
+        [1, 'Bengalis'],
+        [2, 'Dravidians'],
+        [3, 'Gurjaras'],
+        [4, 'Berbers'],
+        [6, 'Britons'],
+        [13, 'Cumans'],
+        [14, 'Ethiopians'],
+        [16, 'Goths'],
+        [17, 'Huns'],
+        [19, 'Hindustanis'],
+        [41, 'Vikings'],
+    ])('civList[%i] is %s', (place, civ) => {
+        expect(civList[place].name).toBe(civ);
+    });
+
+    test('civList and civDict hold the 42 current civs and not Indians', () => {
+        expect(civList).toHaveLength(42);
+        expect(Object.keys(civDict)).toHaveLength(42);
+        expect(civDict.Indians).toBeUndefined();
+        expect([...civList.map((civ) => civ.name)].sort()).toEqual([...currentCivs].sort());
+    });
+
+    test.each([
+        ['Gurjaras', ['ChakramThrower', 'ShrivamshaRider', 'CamelScout'], ['Kshatriyas', 'FrontierGuards']],
+        ['Saracens', ['Mameluke'], ['Zealotry', 'Counterweights']],
+        ['Hindustanis', ['Ghulam', 'ImperialCamelRider'], ['GrandTrunkRoad', 'Shatagni']],
+    ])('civDict.%s has its unique units and techs', (civ, uniqueUnits, uniqueTechs) => {
+        expect(civDict[civ]).toEqual({ name: civ, uniqueUnits, uniqueTechs });
+    });
+});
+
+describe('civ names', () => {
+    test.each([
+        ['en', 'Britons', 'Britons'],
+        ['ru', 'Britons', 'Британцы'],
+        ['de', 'Ethiopians', 'Äthiopier'],
+        ['en', 'Indians', 'Indians'],
+        ['en', 'Atlantis', undefined],
+    ])('in %s, getCivNameById(%s) is %j', (language, civ, name) => {
+        strings.setLanguage(language);
+        expect(getCivNameById(civ)).toBe(name);
+    });
+
+    test('getCivName reads the "civ" data string of the civ number', () => {
+        expect(getCivName(20)).toBe('Hindustanis');
+        expect(getCivName(0)).toBeUndefined();
+    });
+});
+
+describe('civ descriptions', () => {
+    test('parseCivDescription reads the Britons help text', () => {
+        expect(parseCivDescription('Britons')).toEqual({
+            type: 'Foot Archer civilization',
+            boni: [
+                'Town Centers cost -50% wood starting in the Castle Age',
+                'Foot archers (except skirmishers) +1 range in Castle and Imperial Age (+2 total)',
+                'Shepherds work 25% faster',
+            ],
+            uniqueUnitsTitle: 'Unique Unit:',
+            uniqueTechsTitle: 'Unique Techs:',
+            teamBonusTitle: 'Team Bonus:',
+            teamBonus: 'Archery Ranges work 20% faster',
+        });
+        expect(getCivTeamBonus('Britons')).toBe('Archery Ranges work 20% faster');
+    });
+
+    test('getCivDescription drops the markup tags', () => {
+        expect(getCivDescription('Britons')).not.toMatch(/<\/?(b|i|br)>/);
+    });
+
+    test('every current civ has a description of five blocks with a team bonus', () => {
+        expect(currentCivs.filter((civ) => !parseCivDescription(civ)?.teamBonus)).toEqual([]);
+    });
+
+    test('Indians and unknown keys have the placeholder text and no parsed description', () => {
+        expect(getCivDescription('Indians')).toBe('???');
+        expect(parseCivDescription('Indians')).toBeUndefined();
+        expect(getCivTeamBonus('Atlantis')).toBeUndefined();
+    });
+
+    describe('with written help texts', () => {
+        class FixtureStrings extends GameStringsTestService {
+            constructor(private readonly texts: Record<string, string>) {
+                super('en');
+            }
+            getAoeString(id: string): string {
+                return this.texts[id] ?? super.getAoeString(id);
+            }
+        }
+
+        // 120150 is the Britons' help text.
+        const withBritonsText = (text: string) => {
+            registerService(SERVICE_NAME.TRANSLATION_SERVICE, new FixtureStrings({ '120150': text }), true);
+        };
+
+        afterEach(() => registerService(SERVICE_NAME.TRANSLATION_SERVICE, strings, true));
+
+        test.each([
+            [
+                'blanks before a line break do not prevent the split, a bonus loses its first line break',
+                'Type line  \n\n• First\nbonus\n• Second\n\nUnits:\nOne\n\nTechs:\nA\nB\n\nTeam:\nShared',
+                { type: 'Type line', boni: ['Firstbonus', 'Second'], uniqueUnitsTitle: 'Units:', uniqueTechsTitle: 'Techs:', teamBonusTitle: 'Team:', teamBonus: 'Shared' },
+            ],
+            [
+                'a fifth block of one line has no team bonus; text before the first bullet is a bonus',
+                'Type\n\nLead • Only\n\nUnits:\n\nTechs:\n\nTeam:',
+                { type: 'Type', boni: ['Lead', 'Only'], uniqueUnitsTitle: 'Units:', uniqueTechsTitle: 'Techs:', teamBonusTitle: 'Team:' },
+            ],
+            ['fewer than five blocks give nothing', 'Type\n\n• Bonus\n\nUnits:\n\nTeam:', undefined],
+        ])('%s', (_case, text, expected) => {
+            withBritonsText(text);
+            expect(parseCivDescription('Britons')).toEqual(expected);
+        });
+    });
+});
+
+describe('orderCivs', () => {
+    test('in English Hindustanis stand between Gurjaras and Huns, and the order is alphabetical', () => {
+        const ordered = orderCivs(currentCivs);
+        expect(ordered.slice(ordered.indexOf('Gurjaras'), ordered.indexOf('Gurjaras') + 3)).toEqual(['Gurjaras', 'Hindustanis', 'Huns']);
+        expect(ordered).toEqual([...currentCivs].sort());
+    });
+
+    test('in German Äthiopier come first and Böhmen stand among the B names', () => {
+        strings.setLanguage('de');
+        const ordered = orderCivs(currentCivs);
+        expect(ordered[0]).toBe('Ethiopians');
+        expect(ordered.slice(1, 9)).toEqual(['Aztecs', 'Bengalis', 'Berbers', 'Burmese', 'Bohemians', 'Britons', 'Bulgarians', 'Burgundians']);
+    });
+
+    test('in Russian the order is alphabetical in Cyrillic, not by name length', () => {
+        strings.setLanguage('ru');
+        expect(orderCivs(currentCivs)).toEqual([
+            'Aztecs', 'Bengalis', 'Berbers', 'Burmese', 'Bulgarians', 'Britons', 'Burgundians', 'Magyars', 'Byzantines', 'Vikings',
+            'Vietnamese', 'Goths', 'Huns', 'Gurjaras', 'Dravidians', 'Hindustanis', 'Incas', 'Spanish', 'Italians', 'Celts',
+            'Chinese', 'Koreans', 'Khmer', 'Lithuanians', 'Mayans', 'Malay', 'Malians', 'Mongols', 'Persians', 'Cumans',
+            'Poles', 'Portuguese', 'Saracens', 'Sicilians', 'Slavs', 'Tatars', 'Teutons', 'Turks', 'Franks', 'Bohemians',
+            'Ethiopians', 'Japanese',
+        ]);
+    });
+
+    test('in Japanese the order follows the kana, not the name length', () => {
+        strings.setLanguage('ja');
+        expect(orderCivs(currentCivs).slice(0, 4)).toEqual(['Aztecs', 'Italians', 'Incas', 'Ethiopians']);
+    });
+
+    // The plain a–z fold decides wherever it tells the names apart.
+    test.each(['en', 'de', 'fr', 'es', 'es-mx', 'it', 'pt', 'ms', 'tr', 'vi'])('in %s the order is that of the folded names', (language) => {
+        strings.setLanguage(language);
+        const folded = (civ: string) => removeAccentsAndCase(getCivNameById(civ) ?? '');
+        const byFold = [...currentCivs].sort((a, b) => (folded(a) < folded(b) ? -1 : folded(a) > folded(b) ? 1 : 0));
+        expect(orderCivs(currentCivs)).toEqual(byFold);
+    });
+
+    test('the given list is not changed, keys without a name come back once, ties keep their order', () => {
+        const given = ['Vikings', 'Atlantis', 'Aztecs', 'Lemuria'];
+        expect(orderCivs(given)).toEqual(['Atlantis', 'Lemuria', 'Aztecs', 'Vikings']);
+        expect(given).toEqual(['Vikings', 'Atlantis', 'Aztecs', 'Lemuria']);
+    });
+});
