@@ -1,14 +1,6 @@
-import { startHarness, type Harness } from './support/harness';
+import { useHarness } from './support/harness';
 
-let harness: Harness;
-
-beforeAll(async () => {
-    harness = await startHarness();
-});
-
-afterAll(async () => {
-    await harness?.close();
-});
+const harness = useHarness();
 
 beforeEach(() => harness.fixture.reset());
 
@@ -59,19 +51,21 @@ describe('browser test harness', () => {
     });
 
     it('records what the page asks of the fake desktop shell and delivers its events', async () => {
-        const app = await harness.openApp({ shell: { answers: { 'get-fluxmote-token': { value: 'token-1' } } } });
+        const app = await harness.openApp({ shell: { answers: { 'get-electron-version': { value: '9.9.9' } } } });
         const result = await app.page.evaluate(async () => {
             const shell = (window as any).warvaneShell;
             const seen: unknown[] = [];
             shell.on('navigate', (_e: unknown, payload: unknown) => seen.push(payload));
-            const token = await shell.invoke('get-fluxmote-token');
+            const version = await shell.invoke('get-electron-version');
             (window as any).__seen = seen;
-            return token;
+            return version;
         });
-        expect(result).toBe('token-1');
+        expect(result).toBe('9.9.9');
         await app.shellEmit('navigate', { civ: 'Aztecs' });
         expect(await app.page.evaluate(() => (window as any).__seen)).toEqual([{ civ: 'Aztecs' }]);
-        expect(await app.shellRequests()).toEqual([{ channel: 'get-fluxmote-token', payload: null }]);
+        // The app itself talks to the shell at start too; only this request is the test's.
+        const asked = (await app.shellRequests()).filter((r) => r.channel === 'get-electron-version');
+        expect(asked).toEqual([{ channel: 'get-electron-version', payload: null }]);
         await app.close();
     });
 });

@@ -10,7 +10,7 @@ const dist = path.join(root, 'dist');
 
 if (process.env.WARVANE_SKIP_EXPORT !== '1') {
     console.log('Building the web app…');
-    const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
         cwd: root,
         stdio: 'inherit',
         env: { ...process.env, EXPO_NO_TELEMETRY: '1' },

@@ -14,6 +14,24 @@ export function findChromium(): string {
     return found;
 }
 
+/** Headless chromium in which the test domain reaches the fixture server and every other host fails at once. */
+export function launchChromium(fixturePort: number): Promise<Browser> {
+    return chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--no-first-run',
+            '--disable-sync',
+            '--disable-quic',
+            '--disable-gpu',
+            '--ignore-certificate-errors',
+            `--host-resolver-rules=MAP *.${TEST_DOMAIN} 127.0.0.1:${fixturePort}, MAP * ~NOTFOUND, EXCLUDE 127.0.0.1`,
+        ],
+    });
+}
+
 export interface PageOptions {
     /** Page path, e.g. "/civ/Aztecs". */
     path?: string;
@@ -57,21 +75,7 @@ export async function startHarness(): Promise<Harness> {
     const root = path.resolve(__dirname, '..', '..');
     const fixture = await startFixtureServer();
     const web = await startStaticServer(path.join(root, E2E_DIST_DIR));
-    const browser = await chromium.launch({
-        executablePath: findChromium(),
-        headless: true,
-        args: [
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--no-first-run',
-            '--disable-sync',
-            '--disable-quic',
-            '--disable-gpu',
-            '--ignore-certificate-errors',
-            // The test domain goes to the fixture server; every other host fails at once.
-            `--host-resolver-rules=MAP *.${TEST_DOMAIN} 127.0.0.1:${fixture.port}, MAP * ~NOTFOUND, EXCLUDE 127.0.0.1`,
-        ],
-    });
+    const browser = await launchChromium(fixture.port);
 
     async function openApp(options: PageOptions = {}): Promise<AppPage> {
         const context = await browser.newContext({
@@ -132,4 +136,35 @@ export async function startHarness(): Promise<Harness> {
             await fixture.close();
         },
     };
+}
+
+/**
+ * One harness for a test file: started before its tests, closed after them. The returned object
+ * stands for the running harness.
+ */
+export function useHarness(): Harness {
+    let running: Harness | undefined;
+    beforeAll(async () => {
+        running = await startHarness();
+    });
+    afterAll(async () => {
+        await running?.close();
+    });
+    return new Proxy({} as Harness, {
+        get(_target, key) {
+            if (!running) throw new Error('the harness is used before it started');
+            return running[key as keyof Harness];
+        },
+    });
+}
+
+/** Reads until `ok` holds or the time is up; gives the last value read either way. */
+export async function waitFor<T>(read: () => Promise<T> | T, ok: (value: T) => boolean, ms = 10000): Promise<T> {
+    const end = Date.now() + ms;
+    let value = await read();
+    while (!ok(value) && Date.now() < end) {
+        await new Promise((r) => setTimeout(r, 50));
+        value = await read();
+    }
+    return value;
 }

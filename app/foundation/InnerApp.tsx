@@ -1,0 +1,223 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { Platform, StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Portal } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BuildingPage, buildingTitle, BuildingTitle } from '../guide/BuildingPage';
+import { CivPage, civTitle, CivTitle } from '../guide/CivPage';
+import { GuidePage, GuideTitle } from '../guide/GuidePage';
+import { TechPage, techTitle, TechTitle } from '../guide/TechPage';
+import { TipsPage } from '../guide/TipsPage';
+import { UnitPage, unitTitle, UnitTitle } from '../guide/UnitPage';
+import { WinratesPage, WinratesTitle } from '../guide/WinratesPage';
+import { BuildPage } from '../overlay/BuildPage';
+import { CurrentMatchSnackbar } from '../overlay/CurrentMatchSnackbar';
+import { IntroPage } from '../overlay/IntroPage';
+import { MatchPage } from '../overlay/MatchPage';
+import { OverlaySettingsPage } from '../overlay/OverlaySettingsPage';
+import { QueryPage } from '../overlay/QueryPage';
+import { UpdateElectronSnackbar } from '../overlay/UpdateElectronSnackbar';
+import { FeedPage, feedMenu, feedTitle } from '../players/FeedPage';
+import { LeaderboardPage, leaderboardMenu, LeaderboardTitle } from '../players/LeaderboardPage';
+import { LivePage } from '../players/LivePage';
+import { SearchPage } from '../players/SearchPage';
+import { userMenu, UserPage } from '../players/UserPage';
+import { AboutPage } from '../settings/AboutPage';
+import { ChangelogPage } from '../settings/ChangelogPage';
+import { ChangelogSnackbar } from '../settings/ChangelogSnackbar';
+import { PrivacyPage } from '../settings/PrivacyPage';
+import { PushPage } from '../settings/PushPage';
+import { SettingsPage } from '../settings/SettingsPage';
+import { UpdateSnackbar } from '../settings/UpdateSnackbar';
+import { isElectron } from './electron';
+import { ErrorSnackbar } from './ErrorSnackbar';
+import { Footer } from './Footer';
+import { Header } from './Header';
+import { getTranslation } from './i18n';
+import {
+    screenDefaults,
+    slideWhen,
+    Stack,
+    transparentScreenOptions,
+    userTitle,
+    type RootScreenProps,
+    type RouteName,
+    type ScreenTitleProps,
+} from './navigation';
+import { replacePageStyle, startLoadingRobotoBold } from './pageStyle';
+import { isPhoneBrowser } from './phoneBrowser';
+import { useSelector } from './store';
+import { createStylesheet, useAppThemeInverted } from './theme';
+
+const web = Platform.OS === 'web';
+const phone = Platform.OS === 'ios' || Platform.OS === 'android';
+
+function NoticeBars() {
+    const electron = isElectron();
+    return (
+        <Portal>
+            {electron && <CurrentMatchSnackbar />}
+            {electron && <UpdateElectronSnackbar />}
+            {phone && <UpdateSnackbar />}
+            {(phone || electron) && <ChangelogSnackbar />}
+            <ErrorSnackbar />
+        </Portal>
+    );
+}
+
+function scrollbarCss(thumbColor: string): string {
+    return [
+        '::-webkit-scrollbar { height: auto; }',
+        '::-webkit-scrollbar-button { height: 0px; }',
+        `::-webkit-scrollbar-thumb { background-color: ${thumbColor}; }`,
+        '::-webkit-scrollbar-corner { background-color: transparent; }',
+        '::-webkit-resizer { background-color: transparent; }',
+    ].join('\n');
+}
+
+const t = (key: string) => getTranslation(key);
+
+/** A guide route: its own title parts, and it slides in when opened with its detail. */
+function detailOptions<R extends 'Tech' | 'Unit' | 'Building' | 'Civ'>(
+    title: (props: RootScreenProps<R>) => string | undefined,
+    Title: React.ComponentType<ScreenTitleProps<R>>,
+    param: string,
+) {
+    return (props: RootScreenProps<R>): StackNavigationOptions => ({
+        title: title(props),
+        headerTitle: (titleProps) => <Title {...props} titleProps={titleProps} />,
+        animation: slideWhen((props.route.params as Record<string, unknown> | undefined)?.[param]),
+    });
+}
+
+export function InnerApp() {
+    const styles = useStyles();
+    const auth = useSelector((state) => state.auth);
+    const inverted = useAppThemeInverted();
+
+    useEffect(() => {
+        if (web) replacePageStyle(scrollbarCss(inverted.textNoteColor));
+    }, [inverted]);
+
+    // Not memoised: every language recorded as loaded redraws the titles too.
+    const stack = (
+        <Stack.Navigator initialRouteName="User" screenOptions={screenDefaults}>
+            <Stack.Screen
+                name="User"
+                component={UserPage}
+                options={(props) => ({
+                    title: userTitle(props.route.params, auth),
+                    headerRight: userMenu(props),
+                    animation: slideWhen(props.route.params),
+                })}
+            />
+            <Stack.Screen
+                name="Feed"
+                component={FeedPage}
+                options={(props) => ({
+                    title: feedTitle(props),
+                    headerRight: feedMenu(props),
+                    animation: slideWhen(props.route.params?.action),
+                })}
+            />
+            <Stack.Screen name="Match" component={MatchPage} options={{ title: t('match.title') }} />
+            <Stack.Screen name="Changelog" component={ChangelogPage} options={{ title: t('changelog.title') }} />
+            <Stack.Screen name="Settings" component={SettingsPage} options={{ title: t('settings.title') }} />
+            <Stack.Screen name="OverlaySettings" component={OverlaySettingsPage} options={{ title: t('overlaysettings.title') }} />
+            <Stack.Screen
+                name="Leaderboard"
+                component={LeaderboardPage}
+                options={(props) => ({
+                    title: t('leaderboard.title'),
+                    headerRight: leaderboardMenu(props),
+                    headerTitle: (titleProps) => <LeaderboardTitle {...props} titleProps={titleProps} />,
+                })}
+            />
+            <Stack.Screen name="Tips" component={TipsPage} options={{ title: t('tips.title') }} />
+            <Stack.Screen name="About" component={AboutPage} options={{ title: t('about.title') }} />
+            <Stack.Screen name="Live" component={LivePage} options={{ title: t('lobbies.title') }} />
+            <Stack.Screen name="Push" component={PushPage} options={{ title: t('pushnotifications.title') }} />
+            <Stack.Screen name="Tech" component={TechPage} options={detailOptions(techTitle, TechTitle, 'tech')} />
+            <Stack.Screen name="Unit" component={UnitPage} options={detailOptions(unitTitle, UnitTitle, 'unit')} />
+            <Stack.Screen name="Building" component={BuildingPage} options={detailOptions(buildingTitle, BuildingTitle, 'building')} />
+            <Stack.Screen name="Civ" component={CivPage} options={detailOptions(civTitle, CivTitle, 'civ')} />
+            <Stack.Screen
+                name="Guide"
+                component={GuidePage}
+                options={{ headerTitle: (titleProps) => <GuideTitle {...titleProps} />, headerTitleAlign: 'center' }}
+            />
+            <Stack.Screen name="Search" component={SearchPage} options={{ title: t('search.title') }} />
+            <Stack.Screen name="Privacy" component={PrivacyPage} options={{ title: t('privacy.title') }} />
+            <Stack.Screen name="Winrates" component={WinratesPage} options={{ headerTitle: (titleProps) => <WinratesTitle {...titleProps} /> }} />
+        </Stack.Navigator>
+    );
+
+    return (
+        <SafeAreaView style={styles.container} nativeID="container" testID="frame">
+            <NoticeBars />
+            <Header />
+            {stack}
+            <Footer />
+        </SafeAreaView>
+    );
+}
+
+/** One transparent, headerless route, as the desktop shell's overlay windows show it. */
+function WebRoot({ name, component, style }: { name: RouteName; component: React.ComponentType<any>; style: StyleProp<ViewStyle> }) {
+    useEffect(() => startLoadingRobotoBold(), []);
+    return (
+        <View style={style} nativeID="container" testID="frame">
+            <Stack.Navigator screenOptions={screenDefaults}>
+                <Stack.Screen name={name} component={component} options={{ ...transparentScreenOptions, title: name }} />
+            </Stack.Navigator>
+        </View>
+    );
+}
+
+export function InnerAppForIntro() {
+    const styles = useStyles();
+    return <WebRoot name="Intro" component={IntroPage} style={styles.containerIntro} />;
+}
+
+export function InnerAppForQuery() {
+    const styles = useStyles();
+    useEffect(() => {
+        if (web) replacePageStyle('input:focus { outline: none; }');
+    }, []);
+    return (
+        <View style={styles.appQuery}>
+            <WebRoot name="Query" component={QueryPage} style={styles.containerQuery} />
+        </View>
+    );
+}
+
+export function InnerAppForBuild() {
+    const styles = useStyles();
+    return <WebRoot name="Build" component={BuildPage} style={styles.containerBuild} />;
+}
+
+function webContainer(theme: 'light' | 'dark'): object {
+    if (!web) return {};
+    const placement = isElectron()
+        ? { overflow: 'hidden', width: '100%', height: '100%', margin: 'auto' }
+        : { overflow: 'hidden', width: 450, maxWidth: '100%', maxHeight: 900, margin: 'auto' };
+    return {
+        ...placement,
+        borderColor: theme === 'light' ? '#CCC' : '#444',
+        borderWidth: isPhoneBrowser ? 0 : 1,
+        borderRadius: isPhoneBrowser ? 0 : 10,
+    };
+}
+
+const useStyles = createStylesheet((palette, theme) => ({
+    container: {
+        ...webContainer(theme),
+        backgroundColor: palette.backgroundColor,
+        paddingTop: Platform.OS === 'android' ? StatusBar.currentHeight : 0,
+        flex: 1,
+    },
+    appQuery: { overflow: 'hidden', width: '100%', height: '100%', padding: 5, flex: 1 },
+    containerQuery: { overflow: 'hidden', width: '100%', paddingTop: 0, flex: 1 },
+    containerBuild: { overflow: 'hidden', width: '100%', paddingTop: 0, flex: 1 },
+    containerIntro: web ? { overflow: 'hidden', width: '100%', height: '100%' } : {},
+}));

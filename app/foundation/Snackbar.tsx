@@ -1,0 +1,115 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, StatusBar, StyleProp, StyleSheet, View, ViewProps, ViewStyle } from 'react-native';
+import { Button, Surface } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MyText } from './MyText';
+import { usePaperTheme } from './theme';
+
+export interface SnackbarAction {
+    /** Also tells the buttons of one bar apart. */
+    label: string;
+    onPress: () => void;
+    accessibilityLabel?: string;
+}
+
+export interface SnackbarProps extends Omit<ViewProps, 'style' | 'children'> {
+    visible: boolean;
+    children?: React.ReactNode;
+    actions?: SnackbarAction[];
+    working?: boolean;
+    style?: StyleProp<ViewStyle>;
+    wrapperStyle?: StyleProp<ViewStyle>;
+    /** Accepted for symmetry with other bars; a bar closes itself from its buttons. */
+    onDismiss?: () => void;
+}
+
+const SHOW_DURATION = 200;
+const HIDE_DURATION = 100;
+
+export function Snackbar({ visible, children, actions, working, style, wrapperStyle, onDismiss: _onDismiss, ...rest }: SnackbarProps) {
+    const theme = usePaperTheme();
+    const { colors, roundness } = theme;
+    const scale = theme.animation.scale;
+    const opacity = useRef(new Animated.Value(0)).current;
+    const [hidden, setHidden] = useState(!visible);
+
+    useEffect(() => {
+        if (visible) {
+            setHidden(false);
+            // A new run on the same value stops a running hide, whose end then reports "not finished".
+            Animated.timing(opacity, { toValue: 1, duration: SHOW_DURATION * scale, useNativeDriver: true }).start();
+        } else {
+            Animated.timing(opacity, { toValue: 0, duration: HIDE_DURATION * scale, useNativeDriver: true }).start(({ finished }) => {
+                if (finished) setHidden(true);
+            });
+        }
+        // The theme's scale is read when a run starts; only `visible` starts one.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [visible]);
+
+    if (hidden) return null;
+
+    const cardScale = visible ? opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) : 1;
+
+    return (
+        <SafeAreaView edges={['top']} pointerEvents="box-none" style={[styles.wrapper, wrapperStyle]}>
+            <Surface
+                accessibilityLiveRegion={Platform.OS === 'android' ? 'polite' : undefined}
+                {...rest}
+                style={[
+                    styles.card,
+                    { borderRadius: roundness, backgroundColor: colors.onSurface, opacity, transform: [{ scale: cardScale }] },
+                    style,
+                ]}
+            >
+                {working && <ActivityIndicator size="small" color="#999" style={styles.working} />}
+                <MyText style={[styles.content, { marginRight: actions ? 0 : 16, color: colors.surface }]}>{children}</MyText>
+                {actions?.map((action) => (
+                    <Button
+                        key={action.label}
+                        mode="text"
+                        compact
+                        onPress={action.onPress}
+                        accessibilityLabel={action.accessibilityLabel}
+                        textColor={colors.accent}
+                        style={styles.button}
+                    >
+                        {action.label}
+                    </Button>
+                ))}
+            </Surface>
+        </SafeAreaView>
+    );
+}
+
+const styles = StyleSheet.create({
+    wrapper: {
+        position: 'absolute',
+        top: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+        left: 0,
+        right: 0,
+        width: '100%',
+    },
+    card: {
+        elevation: 6,
+        margin: 8,
+        paddingLeft: 16,
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+    },
+    working: {
+        marginRight: 10,
+    },
+    content: {
+        flex: 1,
+        flexWrap: 'wrap',
+        marginVertical: 15,
+    },
+    button: {
+        marginHorizontal: 8,
+        marginVertical: 6,
+    },
+});
+
+export default Snackbar;

@@ -1,0 +1,83 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { linking, linkingPrefixes } from './linking';
+
+const config = linking.config as any;
+
+function route(path: string) {
+    const state = getStateFromPath(path, config);
+    return state?.routes[0] as any;
+}
+
+const steamId = '76561198012345678';
+
+describe('deep links', () => {
+    it('opens the stats tab of a player with the id read into a user id record', () => {
+        const user = route('/user/123/Viper/stats');
+        expect(user.name).toBe('User');
+        expect(user.params).toEqual(expect.objectContaining({ id: { profile_id: 123, id: '123' }, name: 'Viper' }));
+        expect(user.state.routes[0].name).toBe('MainStats');
+    });
+
+    test.each([
+        ['profile', 'MainProfile'],
+        ['stats', 'MainStats'],
+        ['matches', 'MainMatches'],
+    ])('the tab path %s opens %s', (tab, name) => {
+        expect(route(`/user/1/A/${tab}`).state.routes[0].name).toBe(name);
+    });
+
+    test.each([
+        [`/user/123-${steamId}`, { profile_id: 123, steam_id: steamId, id: `123-${steamId}` }],
+        [`/user/${steamId}`, { steam_id: steamId, id: `undefined-${steamId}` }],
+        [`/user/undefined-${steamId}`, { steam_id: steamId, id: `undefined-${steamId}` }],
+    ])('%s reads the composed id back', (path, id) => {
+        expect(route(path).params.id).toEqual(id);
+    });
+
+    test.each([
+        [`/user/123/Viper/stats`],
+        [`/user/123-${steamId}/Viper/matches`],
+        [`/user/undefined-${steamId}/Viper/profile`],
+        [`/user/42`],
+    ])('%s survives a round trip through the state', (path) => {
+        const state = getStateFromPath(path, config)!;
+        expect(getPathFromState(state, config)).toBe(path);
+    });
+
+    it('writes a user id record as its composed id', () => {
+        const path = getPathFromState(
+            { routes: [{ name: 'User', params: { id: { profile_id: 5, steam_id: steamId, id: 'ignored' }, name: 'X' } }] } as any,
+            config,
+        );
+        expect(path).toBe(`/user/5-${steamId}/X`);
+    });
+
+    test.each([
+        ['/civ/Aztecs', 'Civ', { civ: 'Aztecs' }],
+        ['/civ', 'Civ', undefined],
+        ['/unit/Archer', 'Unit', { unit: 'Archer' }],
+        ['/tech/ThumbRing', 'Tech', { tech: 'ThumbRing' }],
+        ['/guide/abc', 'Guide', { id: 'abc' }],
+        ['/live', 'Live', undefined],
+        ['/feed', 'Feed', undefined],
+        ['/settings', 'Settings', undefined],
+        ['/settings/overlay', 'OverlaySettings', undefined],
+        ['/match/7', 'Match', { match_id: '7' }],
+        ['/intro/5', 'Intro', { match_id: '5' }],
+        ['/query', 'Query', undefined],
+        ['/build', 'Build', undefined],
+    ])('%s opens %s', (path, name, params) => {
+        const r = route(path);
+        expect(r.name).toBe(name);
+        expect(r.params ?? {}).toEqual(params ?? {});
+    });
+
+    it('has no path for "Building"', () => {
+        expect(route('/building/House')).toBeUndefined();
+        expect(config.screens.Building).toBeUndefined();
+    });
+
+    it('takes the web site and the URL scheme as prefixes', () => {
+        expect(linkingPrefixes).toEqual(['https://warvane.app', 'warvane://']);
+    });
+});

@@ -1,0 +1,20 @@
+import * as Notifications from 'expo-notifications';
+
+/** Notifications that arrive while the app is open show their alert, silently, badge untouched. */
+export function setForegroundNotificationRule(): void {
+    try {
+        Notifications.setNotificationHandler({
+            handleNotification: async () => ({
+                shouldShowAlert: true,
+                shouldShowBanner: true,
+                shouldShowList: true,
+                shouldPlaySound: false,
+                shouldSetBadge: false,
+            }),
+            handleSuccess: (id) => console.log('success:', id),
+            handleError: (id) => console.log('error:', id),
+        });
+    } catch {
+        // A platform without the facility: nothing to set.
+    }
+}

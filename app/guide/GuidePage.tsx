@@ -1,0 +1,9 @@
+import React from 'react';
+import type { HeaderTitleProps } from '../foundation/navigation';
+import { PlaceholderPage, PlaceholderTitle } from '../foundation/PlaceholderPage';
+
+export const GuidePage = PlaceholderPage;
+
+export function GuideTitle(titleProps: HeaderTitleProps) {
+    return <PlaceholderTitle text="Guide" titleProps={titleProps} />;
+}

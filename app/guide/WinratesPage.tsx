@@ -1,0 +1,9 @@
+import React from 'react';
+import type { HeaderTitleProps } from '../foundation/navigation';
+import { PlaceholderPage, PlaceholderTitle } from '../foundation/PlaceholderPage';
+
+export const WinratesPage = PlaceholderPage;
+
+export function WinratesTitle(titleProps: HeaderTitleProps) {
+    return <PlaceholderTitle text="Winrates" titleProps={titleProps} />;
+}

@@ -1,0 +1,3 @@
+import { PlaceholderPage } from '../foundation/PlaceholderPage';
+
+export const SearchPage = PlaceholderPage;
