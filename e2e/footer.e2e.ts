@@ -128,6 +128,8 @@ describe('error bar', () => {
         const app = await harness.openApp({ viewport: { width: 400, height: 800 } });
         const bar = app.page.getByText(/^Network Request Failed/);
         await bar.waitFor({ state: 'visible', timeout: 10000 });
+        // The bar grows into place; measure it once the show animation is over.
+        await app.page.waitForTimeout(500);
         const card = await bar.evaluate((n) => {
             let el: HTMLElement | null = n as HTMLElement;
             while (el && getComputedStyle(el).marginLeft !== '8px') el = el.parentElement;

@@ -103,7 +103,28 @@ describe('the app loads the tables of its data language', () => {
         await app.close();
     });
 
-    // The lookups are reached only through the screens; these wait for screens that show them.
-    it.todo('a civ name shown by the guide reads "Britons" in English and "Briten" after switching the data language to "de"');
-    it.todo('with the game-string asset of "de" answering 404, the civ name falls back to the English text loaded earlier');
+    async function headerTitle(app: { page: import('playwright-core').Page }, expected: string) {
+        await app.page.getByText(expected, { exact: true }).first().waitFor({ timeout: 15000 });
+    }
+
+    it('the guide titles read the game and data strings of the data language', async () => {
+        const english = await harness.openApp({ path: '/civ/Britons' });
+        await headerTitle(english, 'Britons');
+        await english.close();
+        const german = await harness.openApp({ path: '/civ/Britons', storage: { config: { language: 'de' } } });
+        await headerTitle(german, 'Briten');
+        await german.close();
+        const germanUnit = await harness.openApp({ path: '/unit/Archer', storage: { config: { language: 'de' } } });
+        await headerTitle(germanUnit, 'Bogenschütze');
+        await germanUnit.close();
+    });
+
+    it('with the German game strings answering 404 and no English table held, a game string reads "???"', async () => {
+        const { game } = bundledAssetAddresses();
+        harness.web.failures.set(game.de, 404);
+        const app = await harness.openApp({ path: '/unit/Archer', storage: { config: { language: 'de' } } });
+        await headerTitle(app, '???');
+        expect(app.consoleLines.filter((l) => l.includes('ERRORED'))).toHaveLength(1);
+        await app.close();
+    });
 });

@@ -51,6 +51,7 @@ describe('lookups', () => {
         ['four blanks become two', 'Head\nA    B', 'A  B'],
         ['markup removed', 'Build <b>X</b><br>\n<i>Used</i> to <b>train</b>.<br>', 'Used to train.'],
         ['no line break keeps the whole text', 'Only. Upgrades: x', 'Only.'],
+        ['only blanks are trimmed at the ends', 'Head\n  Body.\t ', 'Body.\t'],
     ])('description: %s', (_name, text, expected) => {
         registerOneText(text);
         expect(getBuildingDescription('House')).toBe(expected);

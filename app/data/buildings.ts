@@ -45,5 +45,5 @@ export function getBuildingDescription(building: string): string {
     text = cutBefore(text, 'Upgrades:');
     text = cutBefore(text, '\u2039hp\u203a');
     // One pass from the left: a run of three or four blanks becomes two.
-    return text.replace(/\n/g, ' ').replace(/ {2}/g, ' ').trim();
+    return text.replace(/\n/g, ' ').replace(/ {2}/g, ' ').replace(/^ +| +$/g, '');
 }

@@ -239,7 +239,7 @@ const unitLinesData = {
         civ: 'Burmese',
         counteredBy: [
             'Archer', 'Skirmisher', 'Genitour', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'RattanArcher', 'PlumedArcher',
-            'GenoeseCrossbowman', 'Mangonel', 'Huskarl', 'Spearman', 'Kamayuk', 'CamelRider', 'Mameluke',
+            'GenoeseCrossbowman', 'Mangonel', 'Huskarl',
         ],
         upgrades: ['Bloodlines', 'Ballistics', 'PaddedArcherArmor', 'ParthianTactics-2', 'Husbandry', 'Faith', 'Conscription'],
     },
@@ -281,7 +281,7 @@ const unitLinesData = {
         units: ['TurtleShip', 'EliteTurtleShip'],
         unique: true,
         civ: 'Koreans',
-        counteredBy: ['CannonGalleon', 'DemolitionRaft', 'Galley', 'BombardCannon'],
+        counteredBy: ['CannonGalleon', 'DemolitionRaft', 'BombardCannon'],
         upgrades: ['Ballistics', 'Careening', 'DryDock', 'Shipwright', 'Faith'],
     },
     Longboat: {
@@ -771,8 +771,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Vietnamese',
         counteredBy: [
-            'Skirmisher', 'Genitour', 'Knight', 'ScoutCavalry', 'Militia', 'EagleScout', 'Huskarl', 'WoadRaider', 'Mangonel', 'Cataphract',
-            'Tarkan', 'Leitis', 'Keshik', 'Coustillier',
+            'Skirmisher', 'Genitour', 'Knight', 'ScoutCavalry', 'EagleScout', 'Huskarl', 'Mangonel', 'Cataphract', 'Tarkan', 'Leitis',
+            'Keshik', 'Coustillier',
         ],
         upgrades: [
             'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'ThumbRing-18', 'Ballistics', 'PaddedArcherArmor', 'LeatherArcherArmor',
@@ -808,8 +808,7 @@ const unitLinesData = {
         unique: true,
         civ: 'Italians',
         counteredBy: [
-            'Skirmisher', 'Archer', 'Longbowman', 'ChuKoNu', 'HandCannoneer', 'Genitour', 'Mangonel', 'Scorpion', 'Militia', 'EagleScout',
-            'Huskarl', 'WoadRaider',
+            'Skirmisher', 'Archer', 'Longbowman', 'ChuKoNu', 'HandCannoneer', 'Genitour', 'Mangonel', 'Scorpion', 'EagleScout', 'Huskarl',
         ],
         upgrades: [
             'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'ThumbRing-18-No', 'Ballistics', 'PaddedArcherArmor', 'LeatherArcherArmor',
@@ -870,8 +869,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Britons',
         counteredBy: [
-            'Skirmisher', 'Genitour', 'Knight', 'ScoutCavalry', 'Mangonel', 'EagleScout', 'Huskarl', 'WoadRaider', 'Cataphract',
-            'MagyarHuszar', 'Tarkan', 'Leitis', 'Keshik', 'Coustillier',
+            'Skirmisher', 'Genitour', 'Knight', 'ScoutCavalry', 'Mangonel', 'EagleScout', 'Huskarl', 'Cataphract', 'MagyarHuszar', 'Tarkan',
+            'Leitis', 'Keshik', 'Coustillier',
         ],
         upgrades: [
             'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'Yeomen', 'Ballistics', 'PaddedArcherArmor', 'LeatherArcherArmor',
