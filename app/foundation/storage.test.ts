@@ -55,7 +55,7 @@ describe('first start', () => {
         expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
     });
 
-    it('makes a version-4 id also where the platform offers no random source', async () => {
+    it('makes a version-4 id from the platform random source, with no page crypto present', async () => {
         const saved = globalThis.crypto;
         Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
         try {

@@ -2,9 +2,9 @@
 // key-value store (the browser's storage on the web). Inside the desktop shell the settings and
 // the own player are also handed to the shell whenever they are loaded or saved.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { v4 as uuidv4 } from 'uuid';
 import type { FollowedPlayer } from '../online/types';
 import { isElectron, sendConfig, sendSettings } from './electron';
+import { newRandomUuid } from './randomId';
 import { appStore, type AccountRecord, type AuthRecord, type ConfigRecord, type OverlayConfig, type PrefsRecord } from './store';
 
 export const STORAGE_KEY = Object.freeze({
@@ -67,22 +67,10 @@ async function handOffToShell(channel: string, send: () => Promise<unknown>): Pr
     }
 }
 
-function randomBytes(): Uint8Array {
-    const bytes = new Uint8Array(16);
-    for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-    return bytes;
-}
-
-function newAccountId(): string {
-    // Phones without a platform random source fall back to Math.random.
-    const hasCrypto = typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function';
-    return hasCrypto ? uuidv4() : uuidv4({ random: randomBytes() });
-}
-
 export async function loadAccountFromStorage(): Promise<AccountRecord> {
     const stored = await readStored(STORAGE_KEY.account);
     if (stored !== undefined) return stored;
-    const account: AccountRecord = { id: newAccountId() };
+    const account: AccountRecord = { id: newRandomUuid() };
     await saveAccountToStorage(account);
     return account;
 }
