@@ -200,6 +200,8 @@ describe('deep links', () => {
             return found;
         });
         expect(opaque).toEqual([]);
+        // The overlay windows load the bold Roboto face that ships with the app.
+        await app.page.waitForFunction(() => [...(document.fonts as any)].some((f: FontFace) => f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded'), null, { timeout: 10000 });
         await app.close();
     });
 });
@@ -298,11 +300,11 @@ describe('web frame and header', () => {
         const app = await harness.openApp();
         expect(await app.page.isVisible(`${testId('header-icon')}`)).toBe(true);
         expect(await textOf(app, 'header-name')).toBe('Warvane');
-        expect(await textOf(app, 'header-website')).toBe('site.warvane.test');
+        expect(await textOf(app, 'header-website')).toBe('warvane.test');
         expect(await app.page.$(testId('header-close'))).toBeNull();
         const url = app.page.url();
         const [popup] = await Promise.all([app.context.waitForEvent('page'), app.page.click(testId('header-website'))]);
-        expect(popup.url()).toMatch(/^https:\/\/site\.warvane\.test\/?$|^about:blank|chrome-error/);
+        expect(popup.url()).toMatch(/^https:\/\/warvane\.test\/?$|^about:blank|chrome-error/);
         expect(app.page.url()).toBe(url);
         await app.close();
     });
@@ -311,7 +313,7 @@ describe('web frame and header', () => {
         const app = await harness.openApp({ shell: true });
         const url = app.page.url();
         await app.page.click(testId('header-website'));
-        expect(await waitFor(() => app.shellOpened(), (o) => o.length > 0)).toEqual(['https://site.warvane.test']);
+        expect(await waitFor(() => app.shellOpened(), (o) => o.length > 0)).toEqual(['https://warvane.test']);
         expect(app.context.pages()).toHaveLength(1);
         expect(app.page.url()).toBe(url);
 

@@ -2,14 +2,14 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Constants from 'expo-constants';
 import React from 'react';
 import { Image, Platform, Pressable, View } from 'react-native';
-import { appIconData } from './appConfig';
-import { buildSettings } from './buildSettings';
+import { appConfig, appIconData } from './appConfig';
 import { closeAppWindowAsync, isElectron, openLink } from './electron';
 import { MyText } from './MyText';
 import { createStylesheet, iconHeight, iconWidth } from './theme';
 
 const appName = Constants.expoConfig?.name ?? '';
-const webSite = buildSettings.webSite;
+// The own domain is the app's web site.
+const webSite = appConfig.hostWarvane;
 
 function openWebSite() {
     // A new tab in a browser; inside the shell its opener, so the shell's own window stays.

@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Platform, StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 import { BuildingPage, buildingTitle, BuildingTitle } from '../guide/BuildingPage';
 import { CivPage, civTitle, CivTitle } from '../guide/CivPage';
 import { GuidePage, GuideTitle } from '../guide/GuidePage';
@@ -51,6 +51,10 @@ import { createStylesheet, useAppThemeInverted } from './theme';
 
 const web = Platform.OS === 'web';
 const phone = Platform.OS === 'ios' || Platform.OS === 'android';
+
+// On Android the container's own top padding leaves the status bar free; adding the top inset
+// as well would leave it twice.
+const frameEdges: Edges = Platform.OS === 'android' ? { top: 'off', right: 'additive', bottom: 'additive', left: 'additive' } : ['top', 'right', 'bottom', 'left'];
 
 function NoticeBars() {
     const electron = isElectron();
@@ -153,7 +157,7 @@ export function InnerApp() {
     );
 
     return (
-        <SafeAreaView style={styles.container} nativeID="container" testID="frame">
+        <SafeAreaView style={styles.container} edges={frameEdges} nativeID="container" testID="frame">
             <NoticeBars />
             <Header />
             {stack}

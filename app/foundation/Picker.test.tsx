@@ -32,6 +32,13 @@ describe('Picker anchor and menu texts', () => {
         expect(screen.getByText('icon fr true')).toBeTruthy();
     });
 
+    it.each([null, undefined])('shows the value itself by default, and no text for the value %s', (value) => {
+        renderThemed(<Picker values={[3, 13]} value={value as number | null | undefined} />);
+        expect(screen.queryByText(/null|undefined/)).toBeNull();
+        openMenu();
+        expect(screen.getByText('13')).toBeTruthy();
+    });
+
     it('hides the current value and the chevron behind a custom anchor', () => {
         renderThemed(<Picker values={['a', 'b']} value="a" anchor={() => <Text>Favorites</Text>} />);
         expect(screen.getByText('Favorites')).toBeTruthy();

@@ -67,7 +67,8 @@ export function Picker<T>(props: PickerProps<T>) {
         onSelect,
         style,
         disabled,
-        formatter = (v: T) => String(v),
+        // The value itself; no value shows no text rather than "undefined".
+        formatter = (v: T) => (v == null ? '' : String(v)),
         sectionFormatter = (title: string) => title,
         icon,
         cell = defaultCell,

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StatusBar, StyleProp, StyleSheet, View, ViewProps, ViewStyle } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 import { MyText } from './MyText';
 import { usePaperTheme } from './theme';
 
@@ -22,6 +22,10 @@ export interface SnackbarProps extends Omit<ViewProps, 'style' | 'children'> {
     /** Accepted for symmetry with other bars; a bar closes itself from its buttons. */
     onDismiss?: () => void;
 }
+
+// On Android the layer's top offset already is the status bar's height; the safe area's top
+// inset on top of it would push the bar down twice.
+const wrapperEdges: Edges = Platform.OS === 'android' ? [] : ['top'];
 
 const SHOW_DURATION = 200;
 const HIDE_DURATION = 100;
@@ -52,7 +56,7 @@ export function Snackbar({ visible, children, actions, working, style, wrapperSt
     const cardScale = visible ? opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) : 1;
 
     return (
-        <SafeAreaView edges={['top']} pointerEvents="box-none" style={[styles.wrapper, wrapperStyle]}>
+        <SafeAreaView edges={wrapperEdges} pointerEvents="box-none" style={[styles.wrapper, wrapperStyle]}>
             <Surface
                 accessibilityLiveRegion={Platform.OS === 'android' ? 'polite' : undefined}
                 {...rest}

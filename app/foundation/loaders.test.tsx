@@ -102,6 +102,7 @@ describe('ViewLoader and ImageLoader', () => {
         renderThemed(<ImageLoader testID="i" style={{ width: 60, height: 60 }} />);
         expect(screen.getByTestId('i')).toHaveStyle({ width: 60, height: 'auto', backgroundColor: light.skeletonColor, borderRadius: 5 });
         expect(screen.getByText('.'.repeat(36))).toHaveStyle({ color: 'transparent' });
+        expect(screen.getByText('.'.repeat(36)).props.numberOfLines).toBe(1);
     });
 
     it('draws the picture without fade-in once there is a source', () => {

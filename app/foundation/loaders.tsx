@@ -74,7 +74,9 @@ export function ImageLoader(props: ImageLoaderProps) {
     }
     return (
         <View {...(rest as ViewProps)} style={[style as ViewProps['style'], styles.imageSkeleton]}>
-            <MyText style={styles.transparentText}>{IMAGE_SKELETON}</MyText>
+            <MyText numberOfLines={1} style={styles.transparentText}>
+                {IMAGE_SKELETON}
+            </MyText>
         </View>
     );
 }

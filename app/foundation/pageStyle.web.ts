@@ -1,3 +1,6 @@
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { loadAsync } from 'expo-font';
+
 const STYLE_ID = 'scrollbar-style';
 
 /** Puts the app's one page style element in place, replacing an earlier one. */
@@ -11,5 +14,5 @@ export function replacePageStyle(css: string): void {
 
 /** The overlay windows use the bold face; nothing waits for it. */
 export function startLoadingRobotoBold(): void {
-    document.fonts?.load('700 16px Roboto').catch(() => {});
+    loadAsync({ Roboto: Roboto_700Bold }).catch((e) => console.log('Roboto', e));
 }

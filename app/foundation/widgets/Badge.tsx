@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageSourcePropType, ImageStyle, Platform, StyleSheet, View } from 'react-native';
+import { Image, ImageSourcePropType, ImageStyle, Platform, processColor, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { SvgUri } from 'react-native-svg';
@@ -20,6 +20,16 @@ export interface BadgeProps {
     dot?: boolean;
 }
 
+/**
+ * The darker end of a part's gradient. Any colour the platform reads ("white", "#fff") is shaded
+ * as "#rrggbb"; a translucent or unreadable one keeps its own colour at both ends.
+ */
+export function darkerEnd(color: string): string {
+    const argb = processColor(color);
+    if (typeof argb !== 'number' || argb >>> 24 !== 0xff) return color;
+    return shadeColor('#' + (argb & 0xffffff).toString(16).padStart(6, '0'), -20);
+}
+
 /** A two-part pill. It takes no touches; callers wrap it in a touchable. */
 export function Badge({
     label,
@@ -36,7 +46,7 @@ export function Badge({
 }: BadgeProps) {
     return (
         <View style={styles.container} pointerEvents="none">
-            <LinearGradient colors={[labelColor, shadeColor(labelColor, -20)]} style={styles.labelPart}>
+            <LinearGradient colors={[labelColor, darkerEnd(labelColor)]} style={styles.labelPart}>
                 {logoPng != null && <Image source={logoPng} style={styles.logo} />}
                 {logoSvg != null &&
                     (Platform.OS === 'web' ? (
@@ -48,7 +58,7 @@ export function Badge({
                 <MyText style={[styles.text, { color: labelTextColor }]}>{label}</MyText>
             </LinearGradient>
             {!!content && (
-                <LinearGradient colors={[contentColor, shadeColor(contentColor, -20)]} style={styles.contentPart}>
+                <LinearGradient colors={[contentColor, darkerEnd(contentColor)]} style={styles.contentPart}>
                     {dot && <MyText style={styles.dot}> ● </MyText>}
                     <MyText style={[styles.text, { color: contentTextColor }]}>{content}</MyText>
                 </LinearGradient>
