@@ -2,7 +2,7 @@
 // the game's per-civilization tech trees.
 import { buildings } from './buildings';
 import { civs } from './civs';
-import { getCivTechTree, type CivTechTreeRecord } from './gameData';
+import { getCivTechTree, ownValue, type CivTechTreeRecord } from './gameData';
 import { techs } from './techs';
 import { units } from './units';
 
@@ -23,7 +23,7 @@ function techTreeOf(civ: string): CivTechTreeRecord {
 }
 
 function gameIdOf(table: Readonly<Record<string, { dataId: string }>>, id: string, kind: string): number {
-    const entry = Object.prototype.hasOwnProperty.call(table, id) ? table[id] : undefined;
+    const entry = ownValue(table, id);
     if (!entry) throw new Error('Unknown ' + kind + ' ' + id + '.');
     return parseInt(entry.dataId, 10);
 }

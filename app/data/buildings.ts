@@ -3,7 +3,7 @@
 import { getAoeString } from '../foundation/registry';
 import { sanitizeGameDescription, strRemoveFrom, strRemoveTo } from '../foundation/util';
 import buildingIdsData from './buildingIdsData.json';
-import { aoeData, hasOwnKey, type GameBuildingRecord } from './gameData';
+import { freezeDeep, getGameBuildingRecord, hasOwnKey, type GameBuildingRecord } from './gameData';
 
 /** A building id ("Barracks"), the `building` parameter of the building page. */
 export type Building = keyof typeof buildingIdsData;
@@ -15,8 +15,8 @@ export interface BuildingRecord {
 }
 
 /** Harbor, Caravanserai, Folwark and Donjon first, then the rest alphabetically. */
-export const buildingList: readonly BuildingRecord[] = Object.freeze(
-    (Object.keys(buildingIdsData) as Building[]).map((name) => Object.freeze({ dataId: buildingIdsData[name].dataId, name })),
+export const buildingList: readonly BuildingRecord[] = freezeDeep(
+    (Object.keys(buildingIdsData) as Building[]).map((name) => ({ dataId: buildingIdsData[name].dataId, name })),
 );
 
 // Keyed by plain text as well: ids arrive as route parameters and list entries.
@@ -26,9 +26,9 @@ export const buildings: Readonly<Record<string, BuildingRecord>> = Object.freeze
 
 export function getBuildingData(building: string): GameBuildingRecord {
     if (!hasOwnKey(buildings, building)) throw new Error('getBuildingName ' + building + ' - no dataId');
-    const dataId = buildings[building].dataId;
-    if (!hasOwnKey(aoeData.data.buildings, dataId)) throw new Error('getBuildingData ' + building + ' - no data');
-    return aoeData.data.buildings[dataId];
+    const record = getGameBuildingRecord(buildings[building].dataId);
+    if (!record) throw new Error('getBuildingData ' + building + ' - no data');
+    return record;
 }
 
 export function getBuildingName(building: string): string {

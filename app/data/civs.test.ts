@@ -118,18 +118,9 @@ describe('civ descriptions', () => {
     });
 
     describe('with written help texts', () => {
-        class FixtureStrings extends GameStringsTestService {
-            constructor(private readonly texts: Record<string, string>) {
-                super('en');
-            }
-            getAoeString(id: string): string {
-                return this.texts[id] ?? super.getAoeString(id);
-            }
-        }
-
         // 120150 is the Britons' help text.
         const withBritonsText = (text: string) => {
-            registerService(SERVICE_NAME.TRANSLATION_SERVICE, new FixtureStrings({ '120150': text }), true);
+            registerService(SERVICE_NAME.TRANSLATION_SERVICE, new GameStringsTestService('en', { '120150': text }), true);
         };
 
         afterEach(() => registerService(SERVICE_NAME.TRANSLATION_SERVICE, strings, true));

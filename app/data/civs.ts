@@ -2,7 +2,7 @@
 // and the localised names and help texts read from the string tables at each call.
 import { getAoeString, getLanguage, getString } from '../foundation/registry';
 import { removeAccentsAndCase, sanitizeGameDescription } from '../foundation/util';
-import { getCivHelpTextId } from './gameData';
+import { freezeDeep, getCivHelpTextId } from './gameData';
 
 export interface CivRecord {
     name: string;
@@ -120,54 +120,50 @@ export const civsAoeNetData: readonly string[] = Object.freeze([
 export const civsAoeNet = civsAoeNetData;
 
 /** The current civilizations; Dravidians and Gurjaras follow Bengalis. */
-export const civList: readonly Readonly<CivRecord>[] = Object.freeze(
-    (
-        [
-            { name: 'Aztecs', uniqueUnits: ['JaguarWarrior'], uniqueTechs: ['Atlatl', 'GarlandWars'] },
-            { name: 'Bengalis', uniqueUnits: ['Ratha'], uniqueTechs: ['Paiks', 'Mahayana'] },
-            { name: 'Dravidians', uniqueUnits: ['UrumiSwordsman', 'Thirisadai'], uniqueTechs: ['MedicalCorps', 'WootzSteel'] },
-            { name: 'Gurjaras', uniqueUnits: ['ChakramThrower', 'ShrivamshaRider', 'CamelScout'], uniqueTechs: ['Kshatriyas', 'FrontierGuards'] },
-            { name: 'Berbers', uniqueUnits: ['CamelArcher', 'Genitour'], uniqueTechs: ['Kasbah', 'MaghrebiCamels'] },
-            { name: 'Bohemians', uniqueUnits: ['HussiteWagon', 'Houfnice'], uniqueTechs: ['WagenburgTactics', 'HussiteReforms'] },
-            { name: 'Britons', uniqueUnits: ['Longbowman'], uniqueTechs: ['Yeomen', 'Warwolf'] },
-            { name: 'Bulgarians', uniqueUnits: ['Konnik'], uniqueTechs: ['Stirrups', 'Bagains'] },
-            { name: 'Burgundians', uniqueUnits: ['Coustillier', 'FlemishMilitia'], uniqueTechs: ['BurgundianVineyards', 'FlemishRevolution'] },
-            { name: 'Burmese', uniqueUnits: ['Arambai'], uniqueTechs: ['Howdah', 'ManipurCavalry'] },
-            { name: 'Byzantines', uniqueUnits: ['Cataphract'], uniqueTechs: ['GreekFire', 'Logistica'] },
-            { name: 'Celts', uniqueUnits: ['WoadRaider'], uniqueTechs: ['Stronghold', 'FurorCeltica'] },
-            { name: 'Chinese', uniqueUnits: ['ChuKoNu'], uniqueTechs: ['GreatWall', 'Rocketry'] },
-            { name: 'Cumans', uniqueUnits: ['Kipchak'], uniqueTechs: ['SteppeHusbandry', 'CumanMercenaries'] },
-            { name: 'Ethiopians', uniqueUnits: ['ShotelWarrior'], uniqueTechs: ['RoyalHeirs', 'TorsionEngines'] },
-            { name: 'Franks', uniqueUnits: ['ThrowingAxeman'], uniqueTechs: ['BeardedAxe', 'Chivalry'] },
-            { name: 'Goths', uniqueUnits: ['Huskarl'], uniqueTechs: ['Anarchy', 'Perfusion'] },
-            { name: 'Huns', uniqueUnits: ['Tarkan'], uniqueTechs: ['Marauders', 'Atheism'] },
-            { name: 'Incas', uniqueUnits: ['Kamayuk', 'Slinger'], uniqueTechs: ['AndeanSling', 'FabricShields'] },
-            { name: 'Hindustanis', uniqueUnits: ['Ghulam', 'ImperialCamelRider'], uniqueTechs: ['GrandTrunkRoad', 'Shatagni'] },
-            { name: 'Italians', uniqueUnits: ['GenoeseCrossbowman', 'Condottiero'], uniqueTechs: ['Pavise', 'SilkRoad'] },
-            { name: 'Japanese', uniqueUnits: ['Samurai'], uniqueTechs: ['Yasama', 'Kataparuto'] },
-            { name: 'Khmer', uniqueUnits: ['BallistaElephant'], uniqueTechs: ['TuskSwords', 'DoubleCrossbow'] },
-            { name: 'Koreans', uniqueUnits: ['WarWagon', 'TurtleShip'], uniqueTechs: ['Eupseong', 'Shinkichon'] },
-            { name: 'Lithuanians', uniqueUnits: ['Leitis'], uniqueTechs: ['HillForts', 'TowerShields'] },
-            { name: 'Magyars', uniqueUnits: ['MagyarHuszar'], uniqueTechs: ['CorvinianArmy', 'RecurveBow'] },
-            { name: 'Malay', uniqueUnits: ['KarambitWarrior'], uniqueTechs: ['Thalassocracy', 'ForcedLevy'] },
-            { name: 'Malians', uniqueUnits: ['Gbeto'], uniqueTechs: ['Tigui', 'Farimba'] },
-            { name: 'Mayans', uniqueUnits: ['PlumedArcher'], uniqueTechs: ['HulcheJavelineers', 'ElDorado'] },
-            { name: 'Mongols', uniqueUnits: ['Mangudai'], uniqueTechs: ['Nomads', 'Drill'] },
-            { name: 'Persians', uniqueUnits: ['WarElephant'], uniqueTechs: ['Kamandaran', 'Mahouts'] },
-            { name: 'Poles', uniqueUnits: ['Obuch', 'WingedHussar'], uniqueTechs: ['SzlachtaPrivileges', 'LechiticLegacy'] },
-            { name: 'Portuguese', uniqueUnits: ['OrganGun', 'Caravel'], uniqueTechs: ['Carrack', 'Arquebus'] },
-            { name: 'Saracens', uniqueUnits: ['Mameluke'], uniqueTechs: ['Zealotry', 'Counterweights'] },
-            { name: 'Sicilians', uniqueUnits: ['Serjeant'], uniqueTechs: ['FirstCrusade', 'Hauberk'] },
-            { name: 'Slavs', uniqueUnits: ['Boyar'], uniqueTechs: ['Detinets', 'Druzhina'] },
-            { name: 'Spanish', uniqueUnits: ['Conquistador', 'Missionary'], uniqueTechs: ['Inquisition', 'Supremacy'] },
-            { name: 'Tatars', uniqueUnits: ['Keshik', 'FlamingCamel'], uniqueTechs: ['SilkArmor', 'TimuridSiegecraft'] },
-            { name: 'Teutons', uniqueUnits: ['TeutonicKnight'], uniqueTechs: ['Ironclad', 'Crenellations'] },
-            { name: 'Turks', uniqueUnits: ['Janissary'], uniqueTechs: ['Sipahi', 'Artillery'] },
-            { name: 'Vietnamese', uniqueUnits: ['RattanArcher'], uniqueTechs: ['Chatras', 'PaperMoney'] },
-            { name: 'Vikings', uniqueUnits: ['Berserk', 'Longboat'], uniqueTechs: ['Chieftains', 'Berserkergang'] },
-        ] as CivRecord[]
-    ).map((civ) => Object.freeze({ ...civ, uniqueUnits: Object.freeze(civ.uniqueUnits), uniqueTechs: Object.freeze(civ.uniqueTechs) })),
-);
+export const civList: readonly Readonly<CivRecord>[] = freezeDeep<CivRecord[]>([
+    { name: 'Aztecs', uniqueUnits: ['JaguarWarrior'], uniqueTechs: ['Atlatl', 'GarlandWars'] },
+    { name: 'Bengalis', uniqueUnits: ['Ratha'], uniqueTechs: ['Paiks', 'Mahayana'] },
+    { name: 'Dravidians', uniqueUnits: ['UrumiSwordsman', 'Thirisadai'], uniqueTechs: ['MedicalCorps', 'WootzSteel'] },
+    { name: 'Gurjaras', uniqueUnits: ['ChakramThrower', 'ShrivamshaRider', 'CamelScout'], uniqueTechs: ['Kshatriyas', 'FrontierGuards'] },
+    { name: 'Berbers', uniqueUnits: ['CamelArcher', 'Genitour'], uniqueTechs: ['Kasbah', 'MaghrebiCamels'] },
+    { name: 'Bohemians', uniqueUnits: ['HussiteWagon', 'Houfnice'], uniqueTechs: ['WagenburgTactics', 'HussiteReforms'] },
+    { name: 'Britons', uniqueUnits: ['Longbowman'], uniqueTechs: ['Yeomen', 'Warwolf'] },
+    { name: 'Bulgarians', uniqueUnits: ['Konnik'], uniqueTechs: ['Stirrups', 'Bagains'] },
+    { name: 'Burgundians', uniqueUnits: ['Coustillier', 'FlemishMilitia'], uniqueTechs: ['BurgundianVineyards', 'FlemishRevolution'] },
+    { name: 'Burmese', uniqueUnits: ['Arambai'], uniqueTechs: ['Howdah', 'ManipurCavalry'] },
+    { name: 'Byzantines', uniqueUnits: ['Cataphract'], uniqueTechs: ['GreekFire', 'Logistica'] },
+    { name: 'Celts', uniqueUnits: ['WoadRaider'], uniqueTechs: ['Stronghold', 'FurorCeltica'] },
+    { name: 'Chinese', uniqueUnits: ['ChuKoNu'], uniqueTechs: ['GreatWall', 'Rocketry'] },
+    { name: 'Cumans', uniqueUnits: ['Kipchak'], uniqueTechs: ['SteppeHusbandry', 'CumanMercenaries'] },
+    { name: 'Ethiopians', uniqueUnits: ['ShotelWarrior'], uniqueTechs: ['RoyalHeirs', 'TorsionEngines'] },
+    { name: 'Franks', uniqueUnits: ['ThrowingAxeman'], uniqueTechs: ['BeardedAxe', 'Chivalry'] },
+    { name: 'Goths', uniqueUnits: ['Huskarl'], uniqueTechs: ['Anarchy', 'Perfusion'] },
+    { name: 'Huns', uniqueUnits: ['Tarkan'], uniqueTechs: ['Marauders', 'Atheism'] },
+    { name: 'Incas', uniqueUnits: ['Kamayuk', 'Slinger'], uniqueTechs: ['AndeanSling', 'FabricShields'] },
+    { name: 'Hindustanis', uniqueUnits: ['Ghulam', 'ImperialCamelRider'], uniqueTechs: ['GrandTrunkRoad', 'Shatagni'] },
+    { name: 'Italians', uniqueUnits: ['GenoeseCrossbowman', 'Condottiero'], uniqueTechs: ['Pavise', 'SilkRoad'] },
+    { name: 'Japanese', uniqueUnits: ['Samurai'], uniqueTechs: ['Yasama', 'Kataparuto'] },
+    { name: 'Khmer', uniqueUnits: ['BallistaElephant'], uniqueTechs: ['TuskSwords', 'DoubleCrossbow'] },
+    { name: 'Koreans', uniqueUnits: ['WarWagon', 'TurtleShip'], uniqueTechs: ['Eupseong', 'Shinkichon'] },
+    { name: 'Lithuanians', uniqueUnits: ['Leitis'], uniqueTechs: ['HillForts', 'TowerShields'] },
+    { name: 'Magyars', uniqueUnits: ['MagyarHuszar'], uniqueTechs: ['CorvinianArmy', 'RecurveBow'] },
+    { name: 'Malay', uniqueUnits: ['KarambitWarrior'], uniqueTechs: ['Thalassocracy', 'ForcedLevy'] },
+    { name: 'Malians', uniqueUnits: ['Gbeto'], uniqueTechs: ['Tigui', 'Farimba'] },
+    { name: 'Mayans', uniqueUnits: ['PlumedArcher'], uniqueTechs: ['HulcheJavelineers', 'ElDorado'] },
+    { name: 'Mongols', uniqueUnits: ['Mangudai'], uniqueTechs: ['Nomads', 'Drill'] },
+    { name: 'Persians', uniqueUnits: ['WarElephant'], uniqueTechs: ['Kamandaran', 'Mahouts'] },
+    { name: 'Poles', uniqueUnits: ['Obuch', 'WingedHussar'], uniqueTechs: ['SzlachtaPrivileges', 'LechiticLegacy'] },
+    { name: 'Portuguese', uniqueUnits: ['OrganGun', 'Caravel'], uniqueTechs: ['Carrack', 'Arquebus'] },
+    { name: 'Saracens', uniqueUnits: ['Mameluke'], uniqueTechs: ['Zealotry', 'Counterweights'] },
+    { name: 'Sicilians', uniqueUnits: ['Serjeant'], uniqueTechs: ['FirstCrusade', 'Hauberk'] },
+    { name: 'Slavs', uniqueUnits: ['Boyar'], uniqueTechs: ['Detinets', 'Druzhina'] },
+    { name: 'Spanish', uniqueUnits: ['Conquistador', 'Missionary'], uniqueTechs: ['Inquisition', 'Supremacy'] },
+    { name: 'Tatars', uniqueUnits: ['Keshik', 'FlamingCamel'], uniqueTechs: ['SilkArmor', 'TimuridSiegecraft'] },
+    { name: 'Teutons', uniqueUnits: ['TeutonicKnight'], uniqueTechs: ['Ironclad', 'Crenellations'] },
+    { name: 'Turks', uniqueUnits: ['Janissary'], uniqueTechs: ['Sipahi', 'Artillery'] },
+    { name: 'Vietnamese', uniqueUnits: ['RattanArcher'], uniqueTechs: ['Chatras', 'PaperMoney'] },
+    { name: 'Vikings', uniqueUnits: ['Berserk', 'Longboat'], uniqueTechs: ['Chieftains', 'Berserkergang'] },
+]);
 
 export const civDict: Readonly<Record<string, Readonly<CivRecord>>> = Object.freeze(
     Object.fromEntries(civList.map((civ) => [civ.name, civ])),

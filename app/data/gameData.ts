@@ -123,9 +123,9 @@ function mergeValue(target: unknown, patch: unknown): unknown {
 
 /** Deep merge in place: records by key, lists position by position, anything else replaced. */
 export function mergeInto<T extends Record<string, unknown>>(target: T, patch: Record<string, unknown>): T {
+    const record = target as Record<string, unknown>;
     for (const key of Object.keys(patch)) {
-        const record = target as Record<string, unknown>;
-        record[key] = Object.prototype.hasOwnProperty.call(record, key) ? mergeValue(record[key], patch[key]) : patch[key];
+        record[key] = hasOwnKey(record, key) ? mergeValue(record[key], patch[key]) : patch[key];
     }
     return target;
 }
@@ -150,32 +150,33 @@ export function hasOwnKey(table: object, key: string | number): boolean {
     return Object.prototype.hasOwnProperty.call(table, key);
 }
 
-function own<T>(table: Record<string, T>, key: string | number): T | undefined {
+/** The table's own entry under the key, else nothing. */
+export function ownValue<T>(table: Readonly<Record<string, T>>, key: string | number): T | undefined {
     return hasOwnKey(table, key) ? table[key] : undefined;
 }
 
 /** A text with a leading zero or sign is no key: only the decimal text of the game id is. */
 export function getGameUnitRecord(dataId: string | number): GameUnitRecord | undefined {
-    return own(aoeData.data.units, dataId);
+    return ownValue(aoeData.data.units, dataId);
 }
 
 export function getGameBuildingRecord(dataId: string | number): GameBuildingRecord | undefined {
-    return own(aoeData.data.buildings, dataId);
+    return ownValue(aoeData.data.buildings, dataId);
 }
 
 export function getGameTechRecord(dataId: string | number): GameTechRecord | undefined {
-    return own(aoeData.data.techs, dataId);
+    return ownValue(aoeData.data.techs, dataId);
 }
 
 export function getGameUnitUpgradeRecord(dataId: string | number): GameUnitUpgradeRecord | undefined {
-    return own(aoeData.data.unit_upgrades, dataId);
+    return ownValue(aoeData.data.unit_upgrades, dataId);
 }
 
 /** Game-string id of a civ's description; nothing for "Indians" or an unknown key. */
 export function getCivHelpTextId(civ: string): string | undefined {
-    return own(aoeData.civ_helptexts, civ);
+    return ownValue(aoeData.civ_helptexts, civ);
 }
 
 export function getCivTechTree(civ: string): CivTechTreeRecord | undefined {
-    return own(aoeData.techtrees, civ);
+    return ownValue(aoeData.techtrees, civ);
 }

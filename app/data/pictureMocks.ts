@@ -2,7 +2,7 @@
 // pictures apart replace each referenced file by a record naming it.
 import * as path from 'path';
 
-const root = path.resolve(__dirname, '..', '..');
+export const repoRoot = path.resolve(__dirname, '..', '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { referencedPictures } = require('../../scripts/gamedata/pictures') as { referencedPictures: (root: string) => string[] };
 
@@ -10,16 +10,14 @@ export interface MockPicture {
     file: string;
 }
 
-export const repoRoot = root;
-
 export function referencedPictureFiles(): string[] {
-    return referencedPictures(root);
+    return referencedPictures(repoRoot);
 }
 
 /** Call before requiring the table modules (jest.resetModules first when they were loaded). */
 export function mockPictureFiles(): void {
     for (const file of referencedPictureFiles()) {
-        jest.doMock(path.join(root, file), () => ({ file }), { virtual: true });
+        jest.doMock(path.join(repoRoot, file), () => ({ file }), { virtual: true });
     }
 }
 

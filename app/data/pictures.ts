@@ -3,8 +3,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import { civs, civsAoeNet } from './civs';
 import { civIconListData } from './datasets';
+import { ownValue } from './gameData';
 import techIdsData from './techIdsData.json';
-import { unitLines } from './units';
+import { unitLineRecord } from './units';
 
 /** A picture shipped with the app under app/assets/. */
 export type PictureAsset = ImageSourcePropType;
@@ -13,7 +14,7 @@ type PictureTable = Readonly<Record<string, PictureAsset>>;
 
 // Tables are plain objects: only their own keys count, never inherited ones like "toString".
 function lookup(table: PictureTable, key: string | null | undefined): PictureAsset | undefined {
-    return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+    return typeof key === 'string' ? ownValue(table, key) : undefined;
 }
 
 export const civIconList = civIconListData;
@@ -370,10 +371,7 @@ export function getUnitIcon(unit?: string | null): PictureAsset {
 }
 
 export function getUnitLineIcon(unitLine: string): PictureAsset {
-    if (!Object.prototype.hasOwnProperty.call(unitLines, unitLine)) {
-        throw new Error('Unit line ' + unitLine + ' does not exist.');
-    }
-    return getUnitIcon(unitLines[unitLine].units[0]);
+    return getUnitIcon(unitLineRecord(unitLine).units[0]);
 }
 
 export function getTechIcon(tech: string): PictureAsset | undefined {

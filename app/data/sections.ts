@@ -1,6 +1,7 @@
 // The sections of the guide's unit, technology and building lists.
 import { appConfig } from '../foundation/appConfig';
 import { civDict, civs } from './civs';
+import { freezeDeep, ownValue } from './gameData';
 import { getRelatedUnitLines, getUnitLineIdForUnit, unitLines } from './units';
 
 /** One section: the ids shown in it and what its heading is drawn from. */
@@ -14,14 +15,10 @@ export interface ListSection {
     data: readonly string[];
 }
 
-function frozenSections(sections: ListSection[]): readonly Readonly<ListSection>[] {
-    return Object.freeze(sections.map((section) => Object.freeze({ ...section, data: Object.freeze([...section.data]) })));
-}
-
 const currentCivs = civs.filter((civ) => civ !== 'Indians');
 const isAoe2 = appConfig.game === 'aoe2de';
 
-export const buildingSections = frozenSections([
+export const buildingSections: readonly Readonly<ListSection>[] = freezeDeep([
     { title: 'building.section.military', data: ['Barracks', 'ArcheryRange', 'Stable', 'SiegeWorkshop', 'Dock', 'Harbor', 'Castle', 'Krepost', 'Donjon'] },
     { title: 'building.section.economy', data: ['FishTrap', 'Mill', 'Folwark', 'Farm', 'LumberCamp', 'MiningCamp'] },
     { title: 'building.section.peopleandscience', data: ['TownCenter', 'House', 'Blacksmith', 'Market', 'Monastery', 'University'] },
@@ -73,7 +70,7 @@ const techBuildingSections: ListSection[] = [
 ];
 
 /** The research buildings' sections, then each civilization's two unique technologies. */
-export const techSections = frozenSections([
+export const techSections: readonly Readonly<ListSection>[] = freezeDeep([
     ...techBuildingSections,
     ...(isAoe2 ? currentCivs.map((civ) => ({ civ, data: civDict[civ].uniqueTechs })) : []),
 ]);
@@ -130,12 +127,12 @@ function uniqueUnitIds(): string[] {
 /** A non-unique line id stands for all units of its line; other ids stay as written. */
 function expandLines(ids: readonly string[]): string[] {
     return ids.flatMap((id) => {
-        const line = Object.prototype.hasOwnProperty.call(unitLines, id) ? unitLines[id] : undefined;
+        const line = ownValue(unitLines, id);
         return line && !line.unique && id !== 'ElephantArcher' ? [...line.units] : [id];
     });
 }
 
-export const allUnitSections = frozenSections(
+export const allUnitSections: readonly Readonly<ListSection>[] = freezeDeep(
     [...fixedUnitSections, ...(isAoe2 ? [{ title: 'unit.section.unique', data: uniqueUnitIds() }] : [])].map((section) => ({
         ...section,
         data: expandLines(section.data),

@@ -163,21 +163,13 @@ describe('lookups', () => {
     });
 
     describe('with written help texts', () => {
-        class LoomText extends GameStringsTestService {
-            constructor(private readonly text: string) {
-                super('en');
-            }
-            getAoeString(id: string): string {
-                return id === '28022' ? this.text : super.getAoeString(id);
-            }
-        }
-
         test.each([
             ['a text without a line break stays whole', ' Whole <b>text</b> ', 'Whole text'],
             ['a text whose only line break is its end is empty', 'Heading<br>\n', ''],
             ['an empty line in the body becomes two blanks', 'Heading\nFirst\n\nSecond', 'First  Second'],
         ])('%s', (_case, text, description) => {
-            registerService(SERVICE_NAME.TRANSLATION_SERVICE, new LoomText(text), true);
+            // 28022 is Loom's help text.
+            registerService(SERVICE_NAME.TRANSLATION_SERVICE, new GameStringsTestService('en', { '28022': text }), true);
             expect(getTechDescription('Loom')).toBe(description);
         });
     });

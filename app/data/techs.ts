@@ -2,7 +2,7 @@
 // (short English display texts by effect category), and the lookups the tech and unit pages use.
 import { getAoeString } from '../foundation/registry';
 import { sanitizeGameDescription, strRemoveTo } from '../foundation/util';
-import { getGameTechRecord, type GameTechRecord } from './gameData';
+import { freezeDeep, getGameTechRecord, ownValue, type GameTechRecord } from './gameData';
 import techIdsData from './techIdsData.json';
 import { getUnitLineIdForUnit, sortedUnitLines, unitLineIds, unitLines } from './units';
 
@@ -206,14 +206,12 @@ const effectData: Record<string, UpgradeEffectData> = {
 };
 
 /** Upgrade id to its effect record; each record carries its own key as `name`. */
-export const techEffectDict: Readonly<Record<string, Readonly<UpgradeEffectRecord>>> = Object.freeze(
-    Object.fromEntries(
-        Object.entries(effectData).map(([name, record]) => [name, Object.freeze({ name, ...record, effect: Object.freeze({ ...record.effect }) })]),
-    ),
+export const techEffectDict: Readonly<Record<string, Readonly<UpgradeEffectRecord>>> = freezeDeep(
+    Object.fromEntries(Object.entries(effectData).map(([name, record]) => [name, { name, ...record }])),
 );
 
-export const techList: readonly Readonly<TechRecord>[] = Object.freeze(
-    Object.entries(techIdsData as Record<string, Omit<TechRecord, 'name'>>).map(([name, row]) => Object.freeze({ name, ...row })),
+export const techList: readonly Readonly<TechRecord>[] = freezeDeep(
+    Object.entries(techIdsData as Record<string, Omit<TechRecord, 'name'>>).map(([name, row]) => ({ name, ...row })),
 );
 
 export const techs: Readonly<Record<string, Readonly<TechRecord>>> = Object.freeze(
@@ -233,12 +231,8 @@ export interface UpgradeListEntry {
     upgrades: string[];
 }
 
-function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
-    return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
 export function getTechData(techId: string): GameTechRecord {
-    const row = own(techs, techId);
+    const row = ownValue(techs, techId);
     if (!row) throw new Error('getTechName ' + techId + ' - no dataId');
     return getGameTechRecord(row.dataId)!;
 }
@@ -254,13 +248,13 @@ export function getTechDescription(techId: string): string {
 }
 
 export function getEffectName(key: string): string | undefined {
-    return own<string>(effectNames, key);
+    return ownValue<string>(effectNames, key);
 }
 
 const ageOfAgeTech: Readonly<Record<string, AgeKey>> = Object.freeze({ FeudalAge: 'Feudal', CastleAge: 'Castle', ImperialAge: 'Imperial' });
 
 export function getAgeFromAgeTech(techId: string): AgeKey | null {
-    return own(ageOfAgeTech, techId) ?? null;
+    return ownValue(ageOfAgeTech, techId) ?? null;
 }
 
 export function getUpgrades(unitLineId: string, techId: string): Readonly<UpgradeEffectRecord>[] {
@@ -282,19 +276,20 @@ export function hasUpgradeUnit(unitId: string, techId: string): boolean {
 // Every line, the listed ones in display order first: a tech page must also show the lines
 // the display order leaves out (the Gurjara and Dravidian lines, for example).
 const affectedLineOrder: readonly string[] = Object.freeze([
-    ...sortedUnitLines.filter((lineId) => own(unitLines, lineId)),
+    ...sortedUnitLines,
     ...unitLineIds.filter((lineId) => !sortedUnitLines.includes(lineId)),
 ]);
 
+/** A line whose effects name a unit shows each unit with its effects; otherwise its first unit stands for it. */
 export function getAffectedUnitInfos(techId: string): AffectedUnitInfo[] {
-    const unitIds = affectedLineOrder
-        .filter((lineId) => hasUpgrade(lineId, techId))
-        .flatMap((lineId) => {
-            const lineUnits = unitLines[lineId].units;
-            return getUpgrades(lineId, techId).some((record) => record.unit) ? [...lineUnits] : [lineUnits[0]];
-        })
-        .filter((unitId) => hasUpgradeUnit(unitId, techId));
-    return unitIds.map((unitId) => ({ unitId, upgrades: getUpgradesUnit(unitId, techId) }));
+    return affectedLineOrder.flatMap((lineId) => {
+        const upgrades = getUpgrades(lineId, techId);
+        const lineUnits = unitLines[lineId].units;
+        const unitIds = upgrades.some((record) => record.unit) ? lineUnits : lineUnits.slice(0, 1);
+        return unitIds
+            .map((unitId) => ({ unitId, upgrades: upgrades.filter((record) => !record.unit || record.unit === unitId) }))
+            .filter((info) => info.upgrades.length > 0);
+    });
 }
 
 /** The effects of one affected unit grouped by category, civilization-bound variants of a common technology marked. */

@@ -3,7 +3,7 @@
 // resources. Built once while the code loads; the lookups are plain functions over these tables.
 import { getAoeString, getUiTranslation } from '../foundation/registry';
 import { strRemoveFrom, strRemoveTo } from '../foundation/util';
-import { aoeData, freezeDeep, hasOwnKey, type CostRecord, type GameUnitRecord } from './gameData';
+import { freezeDeep, getGameUnitRecord, getGameUnitUpgradeRecord, hasOwnKey, type CostRecord, type GameUnitRecord } from './gameData';
 import unitIdsData from './unitIdsData.json';
 
 /** A unit id ("EliteSkirmisher"), the `unit` parameter of the unit page. */
@@ -1032,16 +1032,16 @@ export const sortedUnitLines: readonly UnitLine[] = Object.freeze([
     'WarWagon', 'WoadRaider',
 ]);
 
-function unitLineRecord(unitLine: string): UnitLineRecord {
+export function unitLineRecord(unitLine: string): UnitLineRecord {
     if (!hasOwnKey(unitLines, unitLine)) throw new Error('Unit line ' + unitLine + ' does not exist.');
     return unitLines[unitLine];
 }
 
 export function getUnitData(unit: string): GameUnitRecord {
     if (!hasOwnKey(units, unit)) throw new Error('getUnitData ' + unit + ' - no dataId');
-    const dataId = units[unit].dataId;
-    if (!hasOwnKey(aoeData.data.units, dataId)) throw new Error('getUnitData ' + unit + ' - no data');
-    return aoeData.data.units[dataId];
+    const record = getGameUnitRecord(units[unit].dataId);
+    if (!record) throw new Error('getUnitData ' + unit + ' - no data');
+    return record;
 }
 
 export function getUnitName(unit: string): string {
@@ -1058,8 +1058,14 @@ export function getUnitClassName(unitClass: number): string | undefined {
     return getUiTranslation('enum.unitclass.' + unitClassKeys[unitClass]);
 }
 
+// The first line that lists a unit is its line.
+const lineOfUnit = new Map<string, UnitLineListEntry>();
+for (const entry of unitList) {
+    for (const unit of entry.units) if (!lineOfUnit.has(unit)) lineOfUnit.set(unit, entry);
+}
+
 export function getUnitLineForUnit(unit: string): UnitLineListEntry | undefined {
-    return unitList.find((entry) => (entry.units as readonly string[]).includes(unit));
+    return lineOfUnit.get(unit);
 }
 
 export function getUnitLineIdForUnit(unit: string): UnitLine {
@@ -1117,7 +1123,5 @@ export function sortResources<T extends string>(resources: readonly T[]): T[] {
 export function getUnitUpgradeCost(_baseUnit: string, unit: string): CostRecord | undefined {
     // The dismounted Konnik has no upgrade of its own: it comes with the mounted one's.
     const target = unit === 'EliteKonnikDismounted' ? 'EliteKonnik' : unit;
-    const record = getUnitData(target);
-    const upgrade = hasOwnKey(aoeData.data.unit_upgrades, record.ID.toString()) ? aoeData.data.unit_upgrades[record.ID] : undefined;
-    return upgrade?.Cost;
+    return getGameUnitUpgradeRecord(getUnitData(target).ID)?.Cost;
 }
