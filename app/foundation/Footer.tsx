@@ -160,7 +160,7 @@ export function Footer() {
     }, []);
 
     useEffect(() => {
-        if (!isGreetedPlayer(auth) || birthdayRead) return;
+        if (!greeting || birthdayRead) return;
         showGreeting(() => {
             mutate(setPrefValue('birthdayRead', true));
             saveCurrentPrefsToStorage();

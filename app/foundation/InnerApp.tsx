@@ -100,7 +100,7 @@ export function InnerApp() {
     const inverted = useAppThemeInverted();
 
     useEffect(() => {
-        if (web) replacePageStyle(scrollbarCss(inverted.textNoteColor));
+        replacePageStyle(scrollbarCss(inverted.textNoteColor));
     }, [inverted]);
 
     // Not memoised: every language recorded as loaded redraws the titles too.
@@ -186,7 +186,7 @@ export function InnerAppForIntro() {
 export function InnerAppForQuery() {
     const styles = useStyles();
     useEffect(() => {
-        if (web) replacePageStyle('input:focus { outline: none; }');
+        replacePageStyle('input:focus { outline: none; }');
     }, []);
     return (
         <View style={styles.appQuery}>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StatusBar, StyleProp, StyleSheet, View, ViewProps, ViewStyle } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StatusBar, StyleProp, StyleSheet, ViewProps, ViewStyle } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 import { MyText } from './MyText';

@@ -7,7 +7,7 @@ export const linkingPrefixes: string[] = [`https://${buildSettings.webSite}`, `$
 
 /** One path per route; each root's stack holds only its own routes, so the rest lead nowhere there. */
 // The user page's tabs are a navigator of their own below "User".
-export const linkingScreens = {
+const linkingScreens = {
     User: {
         path: 'user/:id/:name?',
         parse: { id: (id: string) => parseUserId(id) },

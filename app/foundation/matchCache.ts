@@ -3,8 +3,8 @@
 // keeps the total under a bound by dropping the least recently saved entries.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export const MATCH_CACHE_INDEX_KEY = 'matchcacheindex';
-export const MATCH_CACHE_ENTRY_PREFIX = 'matchcache-';
+const MATCH_CACHE_INDEX_KEY = 'matchcacheindex';
+const MATCH_CACHE_ENTRY_PREFIX = 'matchcache-';
 
 /** Total size allowed, in characters of the entries' JSON text, counted in millions. */
 const MATCH_CACHE_BOUND_MILLIONS = 40;

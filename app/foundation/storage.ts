@@ -7,7 +7,7 @@ import { isElectron, sendConfig, sendSettings } from './electron';
 import { newRandomUuid } from './randomId';
 import { appStore, type AccountRecord, type AuthRecord, type ConfigRecord, type OverlayConfig, type PrefsRecord } from './store';
 
-export const STORAGE_KEY = Object.freeze({
+const STORAGE_KEY = Object.freeze({
     account: 'account',
     settings: 'settings',
     following: 'following',
@@ -15,7 +15,7 @@ export const STORAGE_KEY = Object.freeze({
     config: 'config',
 } as const);
 
-export const configDefaultsData = Object.freeze({
+const configDefaultsData = Object.freeze({
     language: 'en',
     darkMode: 'system',
     preventScreenLockOnGuidePage: true,
@@ -24,7 +24,7 @@ export const configDefaultsData = Object.freeze({
     hotkeySearchEnabled: true,
 } as const);
 
-export const overlayDefaultsData: Readonly<OverlayConfig> = Object.freeze({ opacity: 80, offset: 7, duration: 60 });
+const overlayDefaultsData: Readonly<OverlayConfig> = Object.freeze({ opacity: 80, offset: 7, duration: 60 });
 
 /** How long start-up waits for the desktop shell to take the settings or the own player. */
 export const SHELL_HAND_OFF_TIMEOUT_MS = 3000;

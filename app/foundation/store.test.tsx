@@ -30,7 +30,7 @@ import {
     type Mutation,
     type StoreState,
 } from './store';
-import { getcache, setcache } from './stringHolder';
+import { getcache } from './stringHolder';
 
 let log: jest.SpyInstance;
 beforeEach(() => {

@@ -53,8 +53,12 @@ export const stringsSourceData: Readonly<Record<string, number>> = Object.freeze
     'zh-hant': require('../assets/strings/zh-hant.json.lazy'),
 });
 
+function hasKey(record: object, key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(record, key);
+}
+
 function assetOf(table: Readonly<Record<string, number>>, code: string): number {
-    if (!Object.prototype.hasOwnProperty.call(table, code)) throw new Error(`no string asset for language "${code}"`);
+    if (!hasKey(table, code)) throw new Error(`no string asset for language "${code}"`);
     return table[code];
 }
 
@@ -83,10 +87,6 @@ export function loadAoeStringsAsync(code: string): Promise<void> {
 
 export function loadStringsAsync(code: string): Promise<void> {
     return loadTableAsync(stringsSourceData, code, addStrings);
-}
-
-function hasKey(record: object, key: string): boolean {
-    return Object.prototype.hasOwnProperty.call(record, key);
 }
 
 /** The game string in the current data language, else in English when held, else "???". */

@@ -88,7 +88,7 @@ export interface CachedConservedResult<S, A extends any[]> {
 }
 
 /** The delay before each load, so a burst of changes on the player page asks only once. */
-export const CONSERVED_LOAD_DELAY_MS = 1000;
+const CONSERVED_LOAD_DELAY_MS = 1000;
 
 /**
  * As `useApi`, but loads only while `condition` holds and no load of its own runs, waits a second

@@ -481,4 +481,4 @@ function drawEliteUpgrade() {
     return c.toPng();
 }
 
-module.exports = { drawMapTile, drawCivHistory, drawIndiansEmblem, drawSheep, drawBoar, drawBerryBush, drawKonnikDismounted, drawEliteUpgrade, mapInitials };
+module.exports = { drawMapTile, drawCivHistory, drawIndiansEmblem, drawSheep, drawBoar, drawBerryBush, drawKonnikDismounted, drawEliteUpgrade };

@@ -3,16 +3,12 @@
 // bundler from compiling them into the program; they ship as assets read on demand.
 const fs = require('fs');
 const path = require('path');
+const { readJson } = require('./table');
 
 const LANGUAGES = ['ms', 'fr', 'es-mx', 'it', 'pt', 'ru', 'vi', 'tr', 'de', 'en', 'es', 'hi', 'ja', 'ko', 'zh-hans', 'zh-hant'];
 
 function writeJson(from, to) {
-    let data;
-    try {
-        data = JSON.parse(fs.readFileSync(from, 'utf8'));
-    } catch (e) {
-        throw new Error(`Game data unreadable: ${from}: ${e.message}`);
-    }
+    const data = readJson(from);
     fs.mkdirSync(path.dirname(to), { recursive: true });
     fs.writeFileSync(to, JSON.stringify(data));
 }

@@ -65,4 +65,4 @@ function run({ source, root, requirePath }) {
     fs.writeFileSync(to, JSON.stringify(table));
 }
 
-module.exports = { run, buildTable };
+module.exports = { run, buildTable, readJson };
