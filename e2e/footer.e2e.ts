@@ -1,4 +1,4 @@
-import { type AppPage, useHarness, waitFor } from './support/harness';
+import { testId, type AppPage, useHarness, waitFor } from './support/harness';
 
 const harness = useHarness();
 
@@ -12,7 +12,6 @@ function quietReferenceList() {
     harness.fixture.on('convert', 'GET', '/api/convert', { json: [] });
 }
 
-const testId = (id: string) => `[data-testid="${id}"]`;
 
 /** One key of the app store, read through the store's diagnostic command. */
 async function storeValue(app: AppPage, key: string): Promise<any> {

@@ -1,4 +1,4 @@
-import { type AppPage, useHarness, waitFor } from './support/harness';
+import { testId, type AppPage, useHarness, waitFor } from './support/harness';
 
 const harness = useHarness();
 
@@ -11,10 +11,6 @@ beforeEach(() => {
 });
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-function testId(id: string) {
-    return `[data-testid="${id}"]`;
-}
 
 async function textOf(app: AppPage, id: string): Promise<string | null> {
     const el = await app.page.$(testId(id));

@@ -2,6 +2,7 @@
 // numeric ids. Imported at install time (scripts/gamedata/table.js) and compiled into the bundle; a few
 // unit values the shipped data gets wrong are corrected once here, while the code loads.
 import shippedTable from './generated/aoeData.json';
+import { isRecord } from '../foundation/util';
 
 /** Resource key to amount; only the resources of the cost are present, 0 allowed. */
 export type CostRecord = Partial<Record<'Food' | 'Wood' | 'Gold' | 'Stone', number>>;
@@ -104,10 +105,6 @@ export const unitCorrections: DeepPartial<AoeData> = {
         },
     },
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-    return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function mergeValue(target: unknown, patch: unknown): unknown {
     if (isRecord(target) && isRecord(patch)) return mergeInto(target, patch);

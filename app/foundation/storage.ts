@@ -6,6 +6,7 @@ import type { FollowedPlayer } from '../online/types';
 import { isElectron, sendConfig, sendSettings } from './electron';
 import { newRandomUuid } from './randomId';
 import { appStore, type AccountRecord, type AuthRecord, type ConfigRecord, type OverlayConfig, type PrefsRecord } from './store';
+import { isRecord } from './util';
 
 const STORAGE_KEY = Object.freeze({
     account: 'account',
@@ -123,10 +124,6 @@ export function completeConfig(stored: unknown): ConfigRecord {
     }
     config.overlay = { ...overlayDefaultsData, ...(isRecord(config.overlay) ? config.overlay : {}) };
     return config;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-    return value != null && typeof value === 'object' && !Array.isArray(value);
 }
 
 export async function loadConfigFromStorage(): Promise<ConfigRecord> {

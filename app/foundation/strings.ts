@@ -9,6 +9,7 @@ import {
     type DataStringTable,
     type GameStringTable,
 } from './stringHolder';
+import { isRecord } from './util';
 
 // Static references, so that the bundler ships each file as an asset and the stored language
 // text never becomes part of a path.
@@ -66,7 +67,7 @@ function assetOf(table: Readonly<Record<string, number>>, code: string): number 
 async function loadTableAsync<T>(table: Readonly<Record<string, number>>, code: string, store: (code: string, value: T) => void): Promise<void> {
     try {
         const parsed: unknown = JSON.parse(await readAssetTextAsync(assetOf(table, code)));
-        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not a string table');
+        if (!isRecord(parsed)) throw new Error('not a string table');
         store(code, parsed as T);
     } catch (e) {
         console.log('ERRORED', e instanceof Error ? e.message : String(e));

@@ -118,3 +118,8 @@ export function isBirthday(): boolean {
     const today = new Date();
     return today.getDate() === greetingDay.day && today.getMonth() + 1 === greetingDay.month;
 }
+
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+    return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

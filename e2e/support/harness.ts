@@ -168,3 +168,8 @@ export async function waitFor<T>(read: () => Promise<T> | T, ok: (value: T) => b
     }
     return value;
 }
+
+/** The selector of an element by its test id. */
+export function testId(id: string): string {
+    return `[data-testid="${id}"]`;
+}
