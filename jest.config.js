@@ -2,7 +2,7 @@
 // run on their platform, and *.platforms.test.* on all three. Browser tests live in e2e/.
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 
-const extraTransformed = 'react-native-paper|react-native-tab-view|react-native-pager-view|react-redux|redux|immer|uuid|date-fns';
+const extraTransformed = 'react-native-paper|react-native-tab-view|react-native-pager-view|react-redux|redux|immer|uuid|date-fns|d3-.*|internmap';
 
 function withTransformed(patterns) {
     return patterns.map((p) => p.replace('/node_modules/(?!(', `/node_modules/(?!(${extraTransformed}|`));
@@ -16,7 +16,12 @@ function unitProject(displayName, preset, testMatch, testPathIgnorePatterns = []
         testMatch,
         testPathIgnorePatterns: ['/node_modules/', '/e2e/', ...testPathIgnorePatterns],
         // The ".lazy" string assets resolve to a stand-in naming their file, as pictures do.
-        transform: { '\\.lazy$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'), ...rest.transform },
+        transform: {
+            '\\.lazy$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+            ...rest.transform,
+            // d3 ships ES modules as .mjs: they go through the same babel transform as the sources.
+            '\\.mjs$': rest.transform['\\.[jt]sx?$'],
+        },
         transformIgnorePatterns: withTransformed(preset.transformIgnorePatterns),
         setupFiles: [...(preset.setupFiles || []), '<rootDir>/test/setup.js'],
         setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/test/setupAfterEnv.js'],
