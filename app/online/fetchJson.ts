@@ -4,6 +4,7 @@ import type { FetchJsonOptions } from '../foundation/registry';
 import { appStore, exec, setError } from '../foundation/store';
 import { sleep } from '../foundation/util';
 import { makeErrorRecord } from './types';
+import type { Unchecked } from '../foundation/util';
 
 export type { FetchJsonOptions };
 
@@ -16,7 +17,7 @@ function recordFailure(label: string, url: string, error: unknown, status: numbe
     throw error;
 }
 
-export async function fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<any> {
+export async function fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<Unchecked> {
     console.log(url);
     const start = Date.now();
     let status: number | undefined;
@@ -36,7 +37,7 @@ export async function fetchJson(label: string, url: string, options?: FetchJsonO
 
 /** The second attempt. Its log names the label and the address only: the request's body and
  *  headers may carry the installation's id and push tokens. */
-export async function fetchJson2(label: string, url: string, options?: FetchJsonOptions): Promise<any> {
+export async function fetchJson2(label: string, url: string, options?: FetchJsonOptions): Promise<Unchecked> {
     console.log('fetchJson2', label, url);
     let status: number | undefined;
     let bodyText: string | undefined;
