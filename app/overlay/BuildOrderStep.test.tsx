@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { fileOf, mockPictureFiles } from '../data/pictureMocks';
-import { renderThemed } from '../foundation/testUtils';
+import { fileOf, mockPictureFiles } from '../../test/pictureMocks';
+import { renderThemed } from '../../test/testUtils';
 import type { StepProps } from './BuildOrderStep';
 
 mockPictureFiles();
