@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
     expoConfig,
     {
-        ignores: ['dist/**', 'node_modules/**', 'app/data/generated/**', 'app/assets/**', '.expo/**', 'coverage/**'],
+        ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'app/data/generated/**', 'app/assets/**', '.expo/**', 'coverage/**'],
     },
     {
         files: ['**/*.ts', '**/*.tsx'],
@@ -33,8 +33,8 @@ module.exports = defineConfig([
         },
     },
     {
-        // The browser tests' `useHarness` is a jest set-up helper, not a React hook.
-        files: ['e2e/**/*.ts'],
+        // `useHarness` and `useFixtureServer` are jest set-up helpers, not React hooks.
+        files: ['e2e/**/*.ts', '**/*.test.{ts,tsx}'],
         rules: { 'react-hooks/rules-of-hooks': 'off' },
     },
 ]);
