@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { MyText } from '../foundation/MyText';
-import { renderThemed } from '../foundation/testUtils';
+import { renderThemed } from '../../test/testUtils';
 import { Delayed } from './Delayed';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { renderThemed } from '../foundation/testUtils';
+import { renderThemed } from '../../test/testUtils';
 import { Highlight, highlightPieces } from './Highlight';
 
 describe('highlightPieces', () => {

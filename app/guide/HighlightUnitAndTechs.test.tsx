@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { registerGameStrings } from '../../test/fixtures/gameStringsService';
 import * as buildings from '../data/buildings';
-import { renderThemed } from '../foundation/testUtils';
+import { renderThemed } from '../../test/testUtils';
 import { getLists, linkPieces } from './gameTextLinks';
 import { HighlightUnitAndTechs } from './HighlightUnitAndTechs';
 

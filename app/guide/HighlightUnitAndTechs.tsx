@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { MyText } from '../foundation/MyText';
-import type { RootStackParamList } from '../foundation/navigation';
+import type { RootStackParamList } from '../foundation/root/navigation';
 import { createStylesheet } from '../foundation/theme';
 import { linkPieces, type LinkTarget } from './gameTextLinks';
 

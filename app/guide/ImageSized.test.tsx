@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
-import { renderThemed } from '../foundation/testUtils';
+import { renderThemed } from '../../test/testUtils';
 import { ImageSized } from './ImageSized';
 
 const remote = { uri: 'https://cdn.warvane.test/tip.png' };

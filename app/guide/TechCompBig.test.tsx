@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { registerGameStrings } from '../../test/fixtures/gameStringsService';
-import { renderThemed } from '../foundation/testUtils';
+import { renderThemed } from '../../test/testUtils';
 import { iconWidth } from '../foundation/theme';
 import { TechCompBig } from './TechCompBig';
 

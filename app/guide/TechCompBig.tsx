@@ -5,7 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getCivIcon, getTechIcon } from '../data/pictures';
 import { getTechDescription, getTechName, techs } from '../data/techs';
 import { MyText } from '../foundation/MyText';
-import type { RootStackParamList } from '../foundation/navigation';
+import type { RootStackParamList } from '../foundation/root/navigation';
 import { createStylesheet, iconHeight, iconWidth } from '../foundation/theme';
 
 /** The tech's picture; a unique tech carries its civ's emblem over the lower right quarter. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { getUnitLineIdForUnit, getUnitName, hasUnitLine } from '../data/units';
 import { getTranslation } from '../foundation/i18n';
-import type { RootScreenProps, ScreenTitleProps } from '../foundation/navigation';
+import type { RootScreenProps, ScreenTitleProps } from '../foundation/root/navigation';
 import { iconOrNothing, nameOrId, PlaceholderPage, PlaceholderTitle } from '../foundation/PlaceholderPage';
 import { getUnitIcon } from '../data/pictures';
 import { UnitStats } from './UnitStats';

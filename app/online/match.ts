@@ -5,6 +5,7 @@ import { fetchJson } from '../foundation/registry';
 import { makeQueryString } from '../foundation/util';
 import { JSON_HEADERS } from './fetchJson';
 import type { MatchIds, MatchRecord, RawMatchRecord } from './types';
+import type { Unchecked } from '../foundation/util';
 
 /** The one-match document of the own GraphQL endpoint, prepared once. */
 export const MATCH_QUERY_H2 = `query H2($match_id: String, $match_uuid: String) {
@@ -39,14 +40,14 @@ export const MATCH_QUERY_H2 = `query H2($match_id: String, $match_uuid: String) 
 type TimeKey = 'opened' | 'started' | 'finished' | 'checked';
 
 /** A shallow copy whose times become dates; an empty time (0, "", none) leaves the field out. */
-function withDates(match: RawMatchRecord, keys: readonly TimeKey[], toDate: (value: any) => Date): MatchRecord {
-    const copy: any = { ...match };
+function withDates(match: RawMatchRecord, keys: readonly TimeKey[], toDate: (value: Unchecked) => Date): MatchRecord {
+    const copy: Record<string, unknown> = { ...match };
     for (const key of keys) {
         const value = match[key];
         if (value) copy[key] = toDate(value);
         else delete copy[key];
     }
-    return copy;
+    return copy as unknown as MatchRecord;
 }
 
 /** Times given as Unix seconds. */
@@ -75,7 +76,7 @@ export async function fetchMatchNew(_game: Game | string, ids: MatchIds): Promis
         });
         const answer = await response.json();
         console.log('gql', Date.now() - start + 'ms');
-        if (answer?.errors?.length) throw new Error(answer.errors.map((e: any) => e?.message).join('; '));
+        if (answer?.errors?.length) throw new Error(answer.errors.map((e: { message?: string } | null) => e?.message).join('; '));
         const match = answer?.data?.match;
         if (!match) throw new Error('No match in the answer');
         return convertTimestampsToDates2(match);

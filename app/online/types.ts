@@ -1,5 +1,6 @@
 // Records shared by the online clients, the loaders and the screens that draw them.
 import type { ErrorRecord } from '../foundation/store';
+import type { Unchecked } from '../foundation/util';
 
 export type { ErrorRecord };
 
@@ -23,7 +24,7 @@ export interface MatchPlayerRecord {
     won?: boolean | null;
     wins?: number;
     games?: number;
-    [key: string]: any;
+    [key: string]: Unchecked;
 }
 
 /** The fields of a match other than its times. */
@@ -44,7 +45,7 @@ interface MatchFields {
     game_type?: number;
     speed?: number;
     players: MatchPlayerRecord[];
-    [key: string]: any;
+    [key: string]: Unchecked;
 }
 
 /** One match in the legacy rating API's shape, with its times as dates. */
@@ -94,10 +95,10 @@ export interface VerifiedPlayer {
     douyu?: string[];
     discord?: string[];
     discordServerId?: string;
-    [key: string]: any;
+    [key: string]: Unchecked;
 }
 
 export interface ReferenceData {
     players: VerifiedPlayer[];
-    [key: string]: any;
+    [key: string]: Unchecked;
 }
