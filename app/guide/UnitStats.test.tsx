@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { registerGameStrings } from '../../test/fixtures/gameStringsService';
-import { renderThemed } from '../foundation/testUtils';
+import { renderThemed } from '../../test/testUtils';
 import { UnitStats } from './UnitStats';
 
 // The app's picker is tested on its own; a stand-in offers every unit at once and keeps the props.
