@@ -71,9 +71,11 @@ interface RowSpec {
     value?: (props: ColumnProps) => React.ReactNode;
 }
 
-const field =
-    (prop: string, formatter?: StatFormatter) =>
-    ({ unitId, style }: ColumnProps) => <GetUnitValue unitId={unitId} prop={prop} formatter={formatter} style={style} />;
+function field(prop: string, formatter?: StatFormatter) {
+    return function FieldValue({ unitId, style }: ColumnProps) {
+        return <GetUnitValue unitId={unitId} prop={prop} formatter={formatter} style={style} />;
+    };
+}
 const above0 = (prop: keyof GameUnitRecord) => (record: GameUnitRecord) => ((record[prop] as number | undefined) ?? 0) > 0;
 
 const rows: readonly RowSpec[] = [

@@ -83,7 +83,7 @@ registerGameStrings('en');
 const line = (text: string, lineBreak: boolean, extra: Partial<CellLine> = {}): CellLine => ({ text, lineBreak, ...extra });
 
 describe('value cells', () => {
-    const cases: Array<[string, StatIds, StatPath, StatFormatter | undefined, CellLine[]]> = [
+    const cases: [string, StatIds, StatPath, StatFormatter | undefined, CellLine[]][] = [
         ['no gains, no unique line: the plain value', { unitId: 'Plain' }, propPath('HP'), formatPlain, [line('40', false)]],
         [
             'base 0 with +1, +2, +2: no base line, the first age line opens the cell',
@@ -139,7 +139,7 @@ describe('value cells', () => {
 });
 
 describe('formatters', () => {
-    const table: Array<[string, StatFormatter, Array<[number | undefined, string]>]> = [
+    const table: [string, StatFormatter, [number | undefined, string][]][] = [
         ['default', formatDefault, [[undefined, '0'], [0, '0'], [NaN, '0'], [2.5, '2.5'], [-1, '-1']]],
         ['plain', formatPlain, [[undefined, ''], [0, '0'], [0.35, '0.35'], [1000, '1000']]],
         ['signed', formatSigned, [[2, '+2'], [0, '0'], [-1, '-1'], [undefined, '0'], [NaN, '0']]],
