@@ -2,75 +2,20 @@
  * The online clients against the local fixture backend (the one the browser tests use), over real
  * HTTPS: the requests the fixture logs are the ones the code sends.
  */
-import * as https from 'https';
-import { startFixtureServer, type FixtureServer } from '../../e2e/support/fixtureServer';
-import { TEST_DOMAIN, testBuildEnv } from '../../e2e/support/testSettings';
-import { registerService, SERVICE_NAME } from '../foundation/registry';
-import { appStore, exec, setError } from '../foundation/store';
+import { TEST_DOMAIN, testBuildEnv, useFixtureServer } from '../../test/fixtureFetch';
+import { appStore } from '../foundation/store';
 import { discordOnline, setAccountPushTokenElectron } from './backend';
-import { fetchJson } from './fetchJson';
 import { fetchMatchWithFallback, MATCH_QUERY_H2 } from './match';
 import { fetchAoeReferenceData, isVerifiedPlayer } from './verifiedPlayers';
 
 // The test build's settings, as the browser-test export gets them.
-jest.mock('../foundation/buildSettings', () => {
-    const data = jest.requireActual('../foundation/buildSettingsData.json');
-    const { testBuildEnv: env } = jest.requireActual('../../e2e/support/testSettings');
-    const settings: Record<string, string> = {};
-    for (const [key, entry] of Object.entries<{ env: string; default: string }>(data)) settings[key] = env[entry.env] ?? entry.default;
-    return { buildSettings: Object.freeze(settings) };
-});
+jest.mock('../foundation/buildSettings', () => jest.requireActual('../../test/fixtureSettings').testBuildSettingsModule());
 
-let fixture: FixtureServer;
-
-/** fetch for node that sends every host of the test domain to the fixture server. */
-function fixtureFetch(url: string, options: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
-    return new Promise((resolve, reject) => {
-        const address = new URL(url);
-        if (!address.hostname.endsWith('.' + TEST_DOMAIN)) {
-            reject(new TypeError('Network request failed'));
-            return;
-        }
-        const request = https.request(
-            {
-                host: '127.0.0.1',
-                port: fixture.port,
-                servername: address.hostname,
-                rejectUnauthorized: false,
-                method: options.method ?? 'GET',
-                path: address.pathname + address.search,
-                headers: { ...options.headers, host: address.hostname },
-            },
-            (response) => {
-                const chunks: Buffer[] = [];
-                response.on('data', (chunk: Buffer) => chunks.push(chunk));
-                response.on('end', () => {
-                    const text = Buffer.concat(chunks).toString('utf8');
-                    resolve({ status: response.statusCode, json: async () => JSON.parse(text), text: async () => text });
-                });
-            },
-        );
-        request.on('error', () => reject(new TypeError('Network request failed')));
-        if (options.body !== undefined) request.write(options.body);
-        request.end();
-    });
-}
-
-beforeAll(async () => {
-    fixture = await startFixtureServer();
-    global.fetch = fixtureFetch as any;
-    registerService(SERVICE_NAME.HOST_SERVICE, { getPlatform: () => 'web', getEnvironment: () => 'production' }, true);
-    registerService(SERVICE_NAME.HTTP_SERVICE, { fetchJson }, true);
-});
-
-afterAll(async () => {
-    await fixture.close();
-});
+const server = useFixtureServer();
+let fixture: ReturnType<typeof server>;
 
 beforeEach(() => {
-    fixture.reset();
-    appStore.dispatch(exec(setError(null)));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fixture = server();
     jest.spyOn(console, 'groupCollapsed').mockImplementation(() => {});
     jest.spyOn(console, 'groupEnd').mockImplementation(() => {});
 });
