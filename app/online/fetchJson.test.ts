@@ -114,3 +114,31 @@ describe('failures', () => {
         expect(logged).not.toMatch(/secret/);
     });
 });
+
+describe('callers that require a success status', () => {
+    const rules = { requireSuccessStatus: true };
+
+    test.each<[string, Answer[], number, number | undefined]>([
+        ['500 with JSON', [{ status: 500, body: '{"error":"x"}' }], 2, 500],
+        ['404 with JSON, then no answer', [{ status: 404, body: '{}' }, 'no answer'], 2, undefined],
+        ['400 with JSON, not asked again', [{ status: 400, body: '{}' }], 1, 400],
+        ['302 with JSON', [{ status: 302, body: '{}' }], 2, 302],
+    ])('%s fails and is recorded', async (_name, answers, requests, status) => {
+        const fetchMock = serve(...answers);
+        await expect(fetchJson('postThing', url, undefined, rules)).rejects.toThrow();
+        expect(fetchMock).toHaveBeenCalledTimes(requests);
+        expect(appStore.getState().error!.extra).toEqual(status === undefined ? { url } : { url, status });
+    });
+
+    test.each([200, 201, 299])('status %i with JSON is the result', async (status) => {
+        serve({ status, body: '{"ok":1}' });
+        await expect(fetchJson('postThing', url, undefined, rules)).resolves.toEqual({ ok: 1 });
+        expect(appStore.getState().error).toBe(previous);
+    });
+
+    it('a refusal then a success yields the success', async () => {
+        const fetchMock = serve({ status: 503, body: '{}' }, { status: 200, body: '{"ok":2}' });
+        await expect(fetchJson('postThing', url, undefined, rules)).resolves.toEqual({ ok: 2 });
+        expect(fetchMock).toHaveBeenCalledTimes(2);
+    });
+});

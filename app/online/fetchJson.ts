@@ -21,13 +21,24 @@ function recordFailure(label: string, url: string, error: unknown, status: numbe
     throw error;
 }
 
-export async function fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<any> {
+/** How a caller reads the answer beyond its body. */
+export interface FetchJsonRules {
+    /** A status outside 200 to 299 fails like a body that is not JSON, whatever the body. */
+    requireSuccessStatus?: boolean;
+}
+
+function checkStatus(status: number, rules: FetchJsonRules | undefined): void {
+    if (rules?.requireSuccessStatus && !(status >= 200 && status < 300)) throw new Error('HTTP status ' + status);
+}
+
+export async function fetchJson(label: string, url: string, options?: FetchJsonOptions, rules?: FetchJsonRules): Promise<any> {
     console.log(url);
     const start = Date.now();
     let status: number | undefined;
     try {
         const response = await fetch(url, options);
         status = response.status;
+        checkStatus(status, rules);
         const value = parseJsonBody(await response.text());
         console.log(url, Date.now() - start + 'ms');
         return value;
@@ -36,12 +47,12 @@ export async function fetchJson(label: string, url: string, options?: FetchJsonO
         if (status === 400) recordFailure(label, url, error, status);
     }
     await sleep(Math.random() * 100);
-    return fetchJson2(label, url, options);
+    return fetchJson2(label, url, options, rules);
 }
 
 /** The second attempt. Its log names the label and the address only: the request's body and
  *  headers may carry the installation's id and push tokens. */
-export async function fetchJson2(label: string, url: string, options?: FetchJsonOptions): Promise<any> {
+export async function fetchJson2(label: string, url: string, options?: FetchJsonOptions, rules?: FetchJsonRules): Promise<any> {
     console.log('fetchJson2', label, url);
     let status: number | undefined;
     let bodyText: string | undefined;
@@ -49,6 +60,7 @@ export async function fetchJson2(label: string, url: string, options?: FetchJson
         const response = await fetch(url, options);
         status = response.status;
         bodyText = await response.text();
+        checkStatus(status, rules);
         return parseJsonBody(bodyText);
     } catch (error) {
         console.log(url, 'failed', status);

@@ -1,4 +1,4 @@
-import { fileOf, mockPictureFiles } from '../data/pictureMocks';
+import { fileOf, mockPictureFiles } from '../../test/pictureMocks';
 import { registerGameStrings } from '../../test/fixtures/gameStringsService';
 import type { MatchPlayerRecord, MatchRecord } from './types';
 

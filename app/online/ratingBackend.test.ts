@@ -4,20 +4,18 @@
  * as a phone's fetch does.
  */
 import { fixturePlayers, legacyFeed, legacyMatch, legacyMatchList } from '../../e2e/support/ratingFixtures';
-import { TEST_DOMAIN, useFixtureServer } from '../../test/fixtureFetch';
+import { useFixtureServer } from '../../e2e/support/fixtureFetch';
+import { TEST_DOMAIN } from '../../e2e/support/testSettings';
 import { appStore } from '../foundation/store';
 import { fetchMatch, fetchPlayerMatches, fetchPlayerMatchesMultiple } from './match';
 
-jest.mock('../foundation/buildSettings', () => jest.requireActual('../../test/fixtureSettings').testBuildSettingsModule());
+jest.mock('../foundation/buildSettings', () =>
+    jest.requireActual('../../e2e/support/testSettings').testBuildSettingsModule(jest.requireActual('../foundation/buildSettingsData.json')),
+);
 
-const server = useFixtureServer();
-let fixture: ReturnType<typeof server>;
-
-beforeEach(() => {
-    fixture = server();
-});
-
-afterEach(() => jest.restoreAllMocks());
+const getFixture = useFixtureServer();
+let fixture: ReturnType<typeof getFixture>;
+beforeEach(() => (fixture = getFixture()));
 
 const [viper, , , , twelve, threeFourFive] = fixturePlayers;
 const legacyUrl = (path: string, query: string) => `https://legacy.${TEST_DOMAIN}/${path}?${query}`;
