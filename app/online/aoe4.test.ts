@@ -1,17 +1,22 @@
 // The "aoe4" build: match lists from the AoE IV statistics service, paged and cached.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { aoe4Game, aoe4Page, fixturePlayers } from '../../e2e/support/ratingFixtures';
+import { aoe4Game, aoe4LeaderboardRow, aoe4Page, aoe4PlayerAnswer, fixturePlayers } from '../../e2e/support/ratingFixtures';
 import { registerGameStrings } from '../../test/fixtures/gameStringsService';
 import { getHost } from '../foundation/appConfig';
 import { loadMatchCacheEntry, saveMatchCacheEntry } from '../foundation/matchCache';
 import { registerService, SERVICE_NAME } from '../foundation/registry';
 import { convertAoe4Game } from './aoe4';
+import { fetchLeaderboard, loadProfile, loadRatingHistories } from './leaderboard';
 import { fetchPlayerMatches, fetchPlayerMatchesMultiple } from './match';
 
 jest.mock('../foundation/appConfig', () => {
     const actual = jest.requireActual('../foundation/appConfig');
     return { ...actual, appConfig: { ...actual.appConfig, game: 'aoe4' } };
 });
+
+// The clients that call the JSON client directly get the same answers as the forwarder's callers.
+let mockFetchJson: jest.Mock;
+jest.mock('./fetchJson', () => ({ ...jest.requireActual('./fetchJson'), fetchJson: (...args: unknown[]) => mockFetchJson(...args) }));
 
 registerGameStrings('en');
 registerService(SERVICE_NAME.HOST_SERVICE, { getPlatform: () => 'web', getEnvironment: () => 'production' }, true);
@@ -29,6 +34,7 @@ function serve(entries: Record<string, unknown>) {
         return answers.get(path);
     });
     registerService(SERVICE_NAME.HTTP_SERVICE, { fetchJson }, true);
+    mockFetchJson = fetchJson;
 }
 
 const base = getHost('aoe4world')!;
@@ -176,5 +182,88 @@ describe('one game converted', () => {
             if (value === undefined) expect(match).not.toHaveProperty(key);
             else expect(match[key]).toBe(value);
         }
+    });
+});
+
+describe('leaderboards, profiles and histories', () => {
+    test.each<[string, number, Record<string, any>, string]>([
+        ['the first page', 17, { start: 1, count: 50 }, 'leaderboards/qm_1v1?per_page=50&page=1'],
+        ['rows 51 on, without the country', 1001, { start: 51, count: 50, country: 'de' }, 'leaderboards/rm_1v1?per_page=50&page=2'],
+        ['the own row', 0, { start: 1, count: 1, profile_id: 196240 }, 'leaderboards/custom?per_page=50&page=1&profile_id=196240'],
+        ['no start', 20, {}, 'leaderboards/qm_4v4?per_page=50&page=1'],
+    ])('%s', async (_name, id, params, path) => {
+        serve({ [path]: { key: 'qm_2v2', total_count: 900, count: 1, offset: 50, per_page: 50, players: [aoe4LeaderboardRow(51, viper)] } });
+        const page = await fetchLeaderboard('aoe2de', id, params);
+        expect(asked()).toEqual([path]);
+        expect(labels()).toEqual(['fetchLeaderboard']);
+        expect(page).toEqual({
+            count: 1,
+            event_leaderboard_id: 0,
+            leaderboard_id: 18,
+            start: 50,
+            total: 900,
+            leaderboard: [
+                {
+                    leaderboard_id: 18,
+                    clan: '',
+                    drops: 0,
+                    games: 300,
+                    highest_rating: 0,
+                    highest_streak: 0,
+                    last_match_time: aoe4LeaderboardRow(51).last_game_at,
+                    losses: 120,
+                    lowest_streak: 0,
+                    name: 'Viper',
+                    previous_rating: 0,
+                    profile_id: 196240,
+                    rank: 51,
+                    rating: 2349,
+                    steam_id: viper.steam_id,
+                    streak: 2,
+                    wins: 180,
+                },
+            ],
+        });
+    });
+
+    it('a profile from the player\'s modes', async () => {
+        serve({ 'players/196240': aoe4PlayerAnswer(viper, ['rm_1v1', 'qm_2v2']) });
+        const profile = await loadProfile('aoe2de', { profile_id: 196240 });
+        expect(labels()).toEqual(['loadProfileLegacy4']);
+        expect(profile).toEqual({
+            clan: '',
+            country: '',
+            icon: '',
+            name: 'Viper',
+            profile_id: 196240,
+            steam_id: viper.steam_id,
+            games: 210,
+            drops: 1,
+            leaderboards: [
+                { leaderboard_id: 1001, count: 0, length: 0, start: 0, total: 0, leaderboard: [{ leaderboard_id: 1001, profile_id: 196240, steam_id: viper.steam_id, games: 100, wins: 60, drops: 0, rank: 40, rating: 1500, streak: -1 }] },
+                { leaderboard_id: 18, count: 0, length: 0, start: 0, total: 0, leaderboard: [{ leaderboard_id: 18, profile_id: 196240, steam_id: viper.steam_id, games: 110, wins: 65, drops: 1, rank: 41, rating: 1600, streak: 0 }] },
+            ],
+        });
+    });
+
+    it('histories from the modes\' rating records, one request', async () => {
+        serve({ 'players/196240': aoe4PlayerAnswer(viper, ['qm_1v1']) });
+        const histories = await loadRatingHistories('aoe2de', { profile_id: 196240 });
+        expect(asked()).toEqual(['players/196240']);
+        expect(histories).toEqual([
+            {
+                leaderboard_id: 17,
+                data: [
+                    { timestamp: new Date((1717243200 - 86400 * 2) * 1000), rating: 1480 },
+                    { timestamp: new Date((1717243200 - 86400) * 1000), rating: 1500 },
+                ],
+            },
+        ]);
+    });
+
+    it('a player without modes: no profile, no histories', async () => {
+        serve({ 'players/5': { name: 'x', profile_id: 5 } });
+        await expect(loadProfile('aoe2de', { profile_id: 5 })).resolves.toBeNull();
+        await expect(loadRatingHistories('aoe2de', { profile_id: 5 })).resolves.toEqual([]);
     });
 });

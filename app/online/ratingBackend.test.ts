@@ -3,10 +3,11 @@
  * answers carry a byte-order mark, as the real host's do, and the test fetch keeps it in the body
  * as a phone's fetch does.
  */
-import { fixturePlayers, legacyFeed, legacyMatch, legacyMatchList } from '../../e2e/support/ratingFixtures';
+import { FIXTURE_NOW, fixturePlayers, leaderboardPage, legacyFeed, legacyMatch, legacyMatchList, profileBoardsHandler, ratingHistory, ratingHistoryHandler } from '../../e2e/support/ratingFixtures';
 import { useFixtureServer } from '../../e2e/support/fixtureFetch';
 import { TEST_DOMAIN } from '../../e2e/support/testSettings';
 import { appStore } from '../foundation/store';
+import { fetchLeaderboard, fetchRatingHistory, loadProfile, loadRatingHistories, type LeaderboardParams } from './leaderboard';
 import { fetchMatch, fetchPlayerMatches, fetchPlayerMatchesMultiple } from './match';
 
 jest.mock('../foundation/buildSettings', () =>
@@ -17,8 +18,16 @@ const getFixture = useFixtureServer();
 let fixture: ReturnType<typeof getFixture>;
 beforeEach(() => (fixture = getFixture()));
 
-const [viper, , , , twelve, threeFourFive] = fixturePlayers;
+const [viper, , hera, , twelve, threeFourFive] = fixturePlayers;
+const viperUser = { id: '196240-76561197995781128', profile_id: 196240, steam_id: '76561197995781128' };
+const steamOnly = { steam_id: '76561197995781128' };
+const seconds = (text: string) => Date.parse(text) / 1000;
 const legacyUrl = (path: string, query: string) => `https://legacy.${TEST_DOMAIN}/${path}?${query}`;
+
+/** Waits until that many requests reached the fixture (parallel ones may still be under way). */
+async function arrived(count: number) {
+    for (let i = 0; i < 100 && fixture.requests.length < count; i++) await new Promise((r) => setTimeout(r, 10));
+}
 
 /** The raw queries the fixture logged for a path, in arrival order, sorted for parallel requests. */
 function queries(path: string, sorted = false): string[] {
@@ -29,9 +38,18 @@ function queries(path: string, sorted = false): string[] {
 describe('exact queries', () => {
     test.each<[string, () => Promise<unknown>, string, string[]]>([
         ['the followed players 12 and 345', () => fetchPlayerMatchesMultiple('aoe2de', 0, 15, [twelve, threeFourFive]), '/api/player/matches', ['game=aoe2de&start=0&count=15&profile_ids=12%2C345']],
-        ['one player\'s 1000 matches', () => fetchPlayerMatches('aoe2de', 0, 1000, [{ id: '196240-76561197995781128', profile_id: 196240, steam_id: '76561197995781128' }]), '/api/player/matches', ['game=aoe2de&start=0&count=1000&profile_ids=196240']],
+        ['one player\'s 1000 matches', () => fetchPlayerMatches('aoe2de', 0, 1000, [viperUser]), '/api/player/matches', ['game=aoe2de&start=0&count=1000&profile_ids=196240']],
+        ['a profile: five one-row requests', () => loadProfile('aoe2de', viperUser), '/api/leaderboard', [0, 13, 14, 3, 4].map((id) => `game=aoe2de&leaderboard_id=${id}&count=1&profile_id=196240`).sort()],
+        ['a Steam-only profile asks by Steam id', () => loadProfile('aoe2de', steamOnly), '/api/leaderboard', [0, 13, 14, 3, 4].map((id) => `game=aoe2de&leaderboard_id=${id}&count=1&steam_id=76561197995781128`).sort()],
+        ['rating histories: five requests', () => loadRatingHistories('aoe2de', viperUser), '/api/player/ratinghistory', [0, 13, 14, 3, 4].map((id) => `game=aoe2de&start=0&count=500&profile_id=196240&leaderboard_id=${id}`).sort()],
+        ['Steam-only histories ask by Steam id', () => loadRatingHistories('aoe2de', steamOnly), '/api/player/ratinghistory', [0, 13, 14, 3, 4].map((id) => `game=aoe2de&start=0&count=500&steam_id=76561197995781128&leaderboard_id=${id}`).sort()],
+        ['history of board 1001', () => fetchRatingHistory('aoe2de', 1001, 0, 500, { profile_id: 196240 }), '/api/player/ratinghistory', ['game=aoe2de&start=0&count=500&profile_id=196240&event_leaderboard_id=1']],
+        ['history of board 1002', () => fetchRatingHistory('aoe2de', 1002, 0, 500, { profile_id: 196240 }), '/api/player/ratinghistory', ['game=aoe2de&start=0&count=500&profile_id=196240&event_leaderboard_id=-1']],
+        ['history of board 3', () => fetchRatingHistory('aoe2de', 3, 0, 500, { profile_id: 196240 }), '/api/player/ratinghistory', ['game=aoe2de&start=0&count=500&profile_id=196240&leaderboard_id=3']],
+        ['a page with a country, keys in the caller\'s order', () => fetchLeaderboard('aoe2de', 3, { start: 51, count: 50, country: 'de' }), '/api/leaderboard', ['game=aoe2de&leaderboard_id=3&start=51&count=50&country=de']],
+        ['the own row', () => fetchLeaderboard('aoe2de', 14, { start: 1, count: 1, profile_id: 196240 }), '/api/leaderboard', ['game=aoe2de&leaderboard_id=14&start=1&count=1&profile_id=196240']],
     ])('%s', async (_name, call, path, expected) => {
-        fixture.on('legacy', 'GET', path, { json: [], bom: true });
+        fixture.on('legacy', 'GET', path, { json: path === '/api/leaderboard' ? leaderboardPage({ seed: 1, rows: [] }) : [], bom: true });
         await call();
         expect(queries(path, true)).toEqual(expected);
         expect(appStore.getState().error).toBeNull();
@@ -40,13 +58,19 @@ describe('exact queries', () => {
 
 describe('error bodies fail by their shape, with a named error', () => {
     const errorBody = { status: 500, json: { message: 'Internal error' }, bom: true };
-    test.each<[string, string, () => Promise<unknown>, string]>([
-        ['a match list', '/api/player/matches', () => fetchPlayerMatches('aoe2de', 0, 10, [viper]), 'fetchPlayerMatches: the answer is not a list'],
-        ['one match', '/api/match', () => fetchMatch('aoe2de', { match_id: '1' }), 'fetchMatch: the answer is not a match with players'],
-    ])('%s', async (_name, path, call, message) => {
+    // A JSON body is not retried: one request per board asked.
+    test.each<[string, string, () => Promise<unknown>, string, number]>([
+        ['a match list', '/api/player/matches', () => fetchPlayerMatches('aoe2de', 0, 10, [viper]), 'fetchPlayerMatches: the answer is not a list', 1],
+        ['one match', '/api/match', () => fetchMatch('aoe2de', { match_id: '1' }), 'fetchMatch: the answer is not a match with players', 1],
+        ['a leaderboard page', '/api/leaderboard', () => fetchLeaderboard('aoe2de', 3, { country: 'de' }), 'fetchLeaderboard: the answer is not a page with a leaderboard list', 1],
+        ['a profile', '/api/leaderboard', () => loadProfile('aoe2de', viperUser), 'fetchLeaderboard: the answer is not a page with a leaderboard list', 5],
+        ['rating histories', '/api/player/ratinghistory', () => loadRatingHistories('aoe2de', viperUser), 'fetchRatingHistory: the answer is not a list', 5],
+    ])('%s', async (_name, path, call, message, requests) => {
         fixture.on('legacy', 'GET', path, errorBody);
         await expect(call()).rejects.toMatchObject({ name: 'UnexpectedAnswerError', message });
-        expect(fixture.log('legacy')).toHaveLength(1);
+        await arrived(requests);
+        expect(fixture.log('legacy', path)).toHaveLength(requests);
+        expect(appStore.getState().error).toBeNull();
     });
 });
 
@@ -98,5 +122,125 @@ describe('match lists', () => {
             title: 'Network Request Failed: fetchPlayerMatches',
             extra: { url: legacyUrl('api/player/matches', 'game=aoe2de&start=0&count=10&profile_ids=196240') },
         });
+    });
+});
+
+describe('leaderboard pages', () => {
+    test.each<[string, Record<string, unknown>, number]>([
+        ['a board id', { leaderboard_id: 3 }, 3],
+        ['board 0 is kept', { leaderboard_id: 0, event_leaderboard_id: 1 }, 0],
+        ['no board id, event board 1', { leaderboard_id: null, event_leaderboard_id: 1 }, 1001],
+        ['no board id at all, event board 1', { leaderboard_id: undefined, event_leaderboard_id: 1 }, 1001],
+        ['no board id, event board 5', { leaderboard_id: null, event_leaderboard_id: 5 }, -1],
+    ])('%s: that id on the page and every row', async (_name, ids, expected) => {
+        const served = { ...leaderboardPage({ seed: 2, count: 3 }), ...ids };
+        if (ids.leaderboard_id === undefined) delete served.leaderboard_id;
+        fixture.on('legacy', 'GET', '/api/leaderboard', { json: served, bom: true });
+        const page = await fetchLeaderboard('aoe2de', 1001, { start: 1, count: 3 });
+        expect(page.leaderboard_id).toBe(expected);
+        expect(page.leaderboard.map((row) => row.leaderboard_id)).toEqual([expected, expected, expected]);
+    });
+
+    it('hands out rows as served with their dates', async () => {
+        const served = leaderboardPage({ seed: 4, leaderboardId: 4, start: 101, count: 50, total: 12000 });
+        fixture.on('legacy', 'GET', '/api/leaderboard', { json: served, bom: true });
+        const page = await fetchLeaderboard('aoe2de', 4, { start: 101, count: 50 });
+        expect(page).toMatchObject({ total: 12000, start: 101, count: 50, updated: new Date(served.updated * 1000) });
+        expect(page.leaderboard[0]).toEqual({ ...served.leaderboard[0], leaderboard_id: 4, last_match: new Date(served.leaderboard[0].last_match * 1000) });
+        expect(page.leaderboard.map((row) => row.rank)).toEqual(Array.from({ length: 50 }, (_, i) => 101 + i));
+    });
+
+    test.each<[string, LeaderboardParams, number]>([
+        ['with a country: the first try\'s failure is thrown', { count: 50, country: 'de' }, 2],
+        ['without a country: tried twice', { count: 50 }, 4],
+        ['with a country of null: tried twice', { count: 50, country: null }, 4],
+    ])('%s', async (_name, params, requests) => {
+        fixture.on('legacy', 'GET', '/api/leaderboard', { status: 502, body: '<html>bad gateway</html>' });
+        await expect(fetchLeaderboard('aoe2de', 3, params)).rejects.toThrow();
+        expect(fixture.log('legacy')).toHaveLength(requests);
+        expect(appStore.getState().error!.title).toBe('Network Request Failed: fetchLeaderboard');
+    });
+
+    it('a second try that succeeds gives its page', async () => {
+        fixture.on('legacy', 'GET', '/api/leaderboard', { json: leaderboardPage({ seed: 1, count: 2 }), bom: true });
+        fixture.on('legacy', 'GET', '/api/leaderboard', { noAnswer: true }, { times: 2 });
+        await expect(fetchLeaderboard('aoe2de', 3, { count: 2 })).resolves.toMatchObject({ count: 2 });
+        expect(fixture.log('legacy')).toHaveLength(3);
+    });
+});
+
+describe('profiles', () => {
+    const serveRows = (rows: Parameters<typeof profileBoardsHandler>[1], player = viper) => fixture.on('legacy', 'GET', '/api/leaderboard', profileBoardsHandler(player, rows, { bom: true }));
+
+    it('rows on boards 3 and 4 only: their pages in configuration order, games summed', async () => {
+        serveRows({ 4: { rank: 9, fields: { games: 30, drops: 2 } }, 3: { rank: 5, fields: { games: 70, drops: 1 } } });
+        const profile = await loadProfile('aoe2de', viperUser);
+        expect(profile!.leaderboards.map((page) => page.leaderboard_id)).toEqual([3, 4]);
+        expect(profile!.leaderboards.map((page) => page.leaderboard.length)).toEqual([1, 1]);
+        expect(profile).toMatchObject({ games: 100, drops: 3, profile_id: 196240, steam_id: viper.steam_id, name: 'Viper', country: 'no', clan: 'GL' });
+    });
+
+    test.each<[string, Parameters<typeof profileBoardsHandler>[1], string]>([
+        ['the earliest last match gives the identity', { 13: { rank: 1, lastMatch: seconds('2024-05-01'), fields: { name: 'May' } }, 3: { rank: 1, lastMatch: seconds('2024-06-01'), fields: { name: 'June' } } }, 'May'],
+        ['equal times keep configuration order', { 3: { rank: 1, lastMatch: 100, fields: { name: 'Three' } }, 14: { rank: 1, lastMatch: 100, fields: { name: 'Fourteen' } } }, 'Fourteen'],
+        ['undated rows come after dated ones', { 0: { rank: 1, lastMatch: null, fields: { name: 'Undated' } }, 4: { rank: 1, lastMatch: FIXTURE_NOW, fields: { name: 'Dated' } } }, 'Dated'],
+    ])('%s', async (_name, rows, name) => {
+        serveRows(rows);
+        await expect(loadProfile('aoe2de', viperUser)).resolves.toMatchObject({ name });
+    });
+
+    it('a row without counts adds 0', async () => {
+        serveRows({ 3: { rank: 1, fields: { games: 12, drops: 1 } }, 4: { rank: 1, fields: { games: undefined, drops: null } } });
+        await expect(loadProfile('aoe2de', viperUser)).resolves.toMatchObject({ games: 12, drops: 1 });
+    });
+
+    it('a Steam-only record gets its own profile, not the boards\' top rows', async () => {
+        serveRows({ 3: { rank: 4 } });
+        await expect(loadProfile('aoe2de', steamOnly)).resolves.toMatchObject({ profile_id: 196240, steam_id: viper.steam_id });
+        serveRows({ 3: { rank: 4 } }, hera);
+        await expect(loadProfile('aoe2de', { steam_id: '76561190000000000' })).resolves.toBeNull();
+    });
+
+    it('no row anywhere: null after five requests; no id at all: null without a request', async () => {
+        serveRows({});
+        await expect(loadProfile('aoe2de', viperUser)).resolves.toBeNull();
+        expect(fixture.log('legacy')).toHaveLength(5);
+        await expect(loadProfile('aoe2de', {})).resolves.toBeNull();
+        await expect(loadRatingHistories('aoe2de', { profile_id: null, steam_id: '' })).resolves.toEqual([]);
+        expect(fixture.log('legacy')).toHaveLength(5);
+    });
+
+    it('a failing fourth one-row request fails the whole profile', async () => {
+        serveRows({ 0: { rank: 1 }, 13: { rank: 1 }, 14: { rank: 1 }, 4: { rank: 1 } });
+        fixture.on('legacy', 'GET', '/api/leaderboard', (request) => (request.query.leaderboard_id === '3' ? { noAnswer: true } : profileBoardsHandler(viper, { 0: { rank: 1 } }, { bom: true })(request)));
+        await expect(loadProfile('aoe2de', viperUser)).rejects.toThrow();
+        await arrived(6);
+        expect(fixture.log('legacy')).toHaveLength(6);
+        expect(appStore.getState().error).toMatchObject({
+            title: 'Network Request Failed: fetchLeaderboard',
+            extra: { url: legacyUrl('api/leaderboard', 'game=aoe2de&leaderboard_id=3&count=1&profile_id=196240') },
+        });
+    });
+});
+
+describe('rating histories', () => {
+    it('boards with points, in configuration order; [] and null count as missing', async () => {
+        fixture.on('legacy', 'GET', '/api/player/ratinghistory', (request) =>
+            request.query.leaderboard_id === '14' ? { json: null, bom: true } : ratingHistoryHandler({ 4: 20, 13: 5, 0: 0 }, { bom: true })(request),
+        );
+        const histories = await loadRatingHistories('aoe2de', viperUser);
+        expect(histories.map((h) => [h.leaderboard_id, h.data.length])).toEqual([
+            [13, 5],
+            [4, 20],
+        ]);
+        const served = ratingHistory({ seed: 13, count: 5 });
+        expect(histories[0].data[0]).toEqual({ ...served[0], timestamp: new Date(served[0].timestamp * 1000) });
+    });
+
+    it('one failing board fails them all', async () => {
+        fixture.on('legacy', 'GET', '/api/player/ratinghistory', (request) => (request.query.leaderboard_id === '0' ? { status: 500, body: 'oops' } : ratingHistoryHandler({ 3: 4 }, { bom: true })(request)));
+        await expect(loadRatingHistories('aoe2de', viperUser)).rejects.toThrow();
+        await arrived(6);
+        expect(appStore.getState().error!.title).toBe('Network Request Failed: fetchRatingHistory');
     });
 });

@@ -278,19 +278,33 @@ export function profileAnswer(players: readonly FixturePlayer[]): any {
     };
 }
 
+export interface BoardRow {
+    rank: number;
+    /** Unix seconds; null leaves the row undated. */
+    lastMatch?: number | null;
+    /** Fields replacing the made-up ones (an `undefined` removes the field). */
+    fields?: Record<string, unknown>;
+}
+
 /**
- * One player's rows on the five configured boards, answering the one-row leaderboard requests
- * by their query (`leaderboard_id` and `profile_id` or `steam_id`); a board without a row, and
- * another player, answer an empty page.
+ * One player's rows on the configured boards, answering the one-row leaderboard requests by their
+ * query (`leaderboard_id` and `profile_id` or `steam_id`); a board without a row, and another
+ * player, answer an empty page.
  */
-export function profileBoardsHandler(player: FixturePlayer, rows: Readonly<Record<number, { rank: number; lastMatch?: number | null; games?: number; drops?: number }>>, options: { bom?: boolean } = {}): FixtureHandler {
+export function profileBoardsHandler(player: FixturePlayer, rows: Readonly<Record<number, BoardRow>>, options: { bom?: boolean } = {}): FixtureHandler {
     return (request: FixtureRequest): FixtureAnswer => {
         const id = Number(request.query.leaderboard_id);
         const row = rows[id];
-        const asked = request.query.profile_id != null ? Number(request.query.profile_id) === player.profile_id : request.query.steam_id === player.steam_id;
-        const entries = row && asked ? [{ ...leaderboardRow({ seed: id, rank: row.rank, player, lastMatch: row.lastMatch }), ...(row.games === undefined ? {} : { games: row.games }), ...(row.drops === undefined ? {} : { drops: row.drops }) }] : [];
+        const asked = request.query.profile_id != null ? Number(request.query.profile_id) === player.profile_id : player.steam_id != null && request.query.steam_id === player.steam_id;
+        const entries = row && asked ? [withFields(leaderboardRow({ seed: id, rank: row.rank, player, lastMatch: row.lastMatch }), row.fields)] : [];
         return { json: leaderboardPage({ seed: id, leaderboardId: id, start: 1, count: 1, total: 40000, rows: entries }), bom: options.bom };
     };
+}
+
+function withFields(record: Record<string, unknown>, fields: Record<string, unknown> = {}): Record<string, unknown> {
+    const copy = { ...record, ...fields };
+    for (const [key, value] of Object.entries(fields)) if (value === undefined) delete copy[key];
+    return copy;
 }
 
 /** Rating histories by the query's `leaderboard_id`; a board not listed answers []. */
