@@ -7,6 +7,7 @@ import { loadMatchCacheEntry, saveMatchCacheEntry } from '../foundation/matchCac
 import { registerService, SERVICE_NAME } from '../foundation/registry';
 import { convertAoe4Game } from './aoe4';
 import { fetchLeaderboard, loadProfile, loadRatingHistories } from './leaderboard';
+import { loadUser } from './search';
 import { fetchPlayerMatches, fetchPlayerMatchesMultiple } from './match';
 
 jest.mock('../foundation/appConfig', () => {
@@ -265,5 +266,30 @@ describe('leaderboards, profiles and histories', () => {
         serve({ 'players/5': { name: 'x', profile_id: 5 } });
         await expect(loadProfile('aoe2de', { profile_id: 5 })).resolves.toBeNull();
         await expect(loadRatingHistories('aoe2de', { profile_id: 5 })).resolves.toEqual([]);
+    });
+});
+
+describe('player search', () => {
+    const found = (n: number, from = 0) =>
+        Array.from({ length: n }, (_, i) => ({ profile_id: from + i, steam_id: null, name: `P${from + i}`, last_game_at: '2024-05-01T00:00:00Z', leaderboards: { rm_solo: { games_count: 3 }, qm_2v2: { games_count: 4 } } }));
+    const query = (page?: number) => (page ? `players/search?page=${page}&query=vi%20per` : 'players/search?query=vi%20per');
+
+    test.each<[string, number, number[], number[]]>([
+        ['100 by 50: two pages', 100, [50, 50], [2]],
+        ['150 by 50, a short second page ends it', 150, [50, 20], [2]],
+        ['50 in one page', 50, [50], []],
+    ])('%s', async (_name, count, sizes, laterPages) => {
+        serve(Object.fromEntries(sizes.map((size, i) => [query(i === 0 ? undefined : i + 1), aoe4Page('players', found(size, i * 50), { perPage: 50 })])));
+        const hits = await loadUser('aoe2de', 1, count, 'vi per');
+        expect(asked()).toEqual([query(), ...laterPages.map(query)]);
+        expect(labels()).toEqual(['loadUserLegacy4']);
+        expect(hits).toHaveLength(sizes.reduce((a, b) => a + b, 0));
+    });
+
+    it('each player as a search hit', async () => {
+        serve({ [query()]: aoe4Page('players', found(1, 7)) });
+        await expect(loadUser('aoe2de', 1, 50, 'vi per')).resolves.toEqual([
+            { clan: '', country: '', icon: '', name: 'P7', last_match: '2024-05-01T00:00:00Z', profile_id: 7, steam_id: null, games: 7, drops: 0, entries: [] },
+        ]);
     });
 });

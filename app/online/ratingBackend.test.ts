@@ -3,12 +3,13 @@
  * answers carry a byte-order mark, as the real host's do, and the test fetch keeps it in the body
  * as a phone's fetch does.
  */
-import { FIXTURE_NOW, fixturePlayers, leaderboardPage, legacyFeed, legacyMatch, legacyMatchList, profileBoardsHandler, ratingHistory, ratingHistoryHandler } from '../../e2e/support/ratingFixtures';
+import { FIXTURE_NOW, fixturePlayers, leaderboardPage, profileAnswer, legacyFeed, legacyMatch, legacyMatchList, profileBoardsHandler, ratingHistory, ratingHistoryHandler } from '../../e2e/support/ratingFixtures';
 import { useFixtureServer } from '../../e2e/support/fixtureFetch';
 import { TEST_DOMAIN } from '../../e2e/support/testSettings';
 import { appStore } from '../foundation/store';
 import { fetchLeaderboard, fetchRatingHistory, loadProfile, loadRatingHistories, type LeaderboardParams } from './leaderboard';
 import { fetchMatch, fetchPlayerMatches, fetchPlayerMatchesMultiple } from './match';
+import { loadUser } from './search';
 
 jest.mock('../foundation/buildSettings', () =>
     jest.requireActual('../../e2e/support/testSettings').testBuildSettingsModule(jest.requireActual('../foundation/buildSettingsData.json')),
@@ -65,6 +66,7 @@ describe('error bodies fail by their shape, with a named error', () => {
         ['a leaderboard page', '/api/leaderboard', () => fetchLeaderboard('aoe2de', 3, { country: 'de' }), 'fetchLeaderboard: the answer is not a page with a leaderboard list', 1],
         ['a profile', '/api/leaderboard', () => loadProfile('aoe2de', viperUser), 'fetchLeaderboard: the answer is not a page with a leaderboard list', 5],
         ['rating histories', '/api/player/ratinghistory', () => loadRatingHistories('aoe2de', viperUser), 'fetchRatingHistory: the answer is not a list', 5],
+        ['a search', '/api/profile', () => loadUser('aoe2de', 1, 50, '1234'), 'fetchProfile: the answer is not a search answer with a profiles list', 2],
     ])('%s', async (_name, path, call, message, requests) => {
         fixture.on('legacy', 'GET', path, errorBody);
         await expect(call()).rejects.toMatchObject({ name: 'UnexpectedAnswerError', message });
@@ -242,5 +244,53 @@ describe('rating histories', () => {
         await expect(loadRatingHistories('aoe2de', viperUser)).rejects.toThrow();
         await arrived(6);
         expect(appStore.getState().error!.title).toBe('Network Request Failed: fetchRatingHistory');
+    });
+});
+
+describe('player search', () => {
+    const byId = (q: Record<string, string>) => (q.steam_id ? 'steam' : q.profile_id ? 'profile' : 'name');
+
+    test.each<[string, string, string[]]>([
+        ['17 digits: Steam id and name', '76561197995781128', ['game=aoe2de&start=1&count=1&steam_id=76561197995781128', 'game=aoe2de&start=1&count=50&search=76561197995781128']],
+        ['13 digits: Steam id and name', '1234567890123', ['game=aoe2de&start=1&count=1&steam_id=1234567890123', 'game=aoe2de&start=1&count=50&search=1234567890123']],
+        ['12 digits: only the name', '123456789012', ['game=aoe2de&start=1&count=50&search=123456789012']],
+        ['11 digits: only the name', '12345678901', ['game=aoe2de&start=1&count=50&search=12345678901']],
+        ['10 digits: only the name', '1234567890', ['game=aoe2de&start=1&count=50&search=1234567890']],
+        ['9 digits: profile id and name', '123456789', ['game=aoe2de&start=1&count=1&profile_id=123456789', 'game=aoe2de&start=1&count=50&search=123456789']],
+        ['4 digits: profile id and name', '1234', ['game=aoe2de&start=1&count=1&profile_id=1234', 'game=aoe2de&start=1&count=50&search=1234']],
+        ['"0042": profile id 42 and the name "0042"', '0042', ['game=aoe2de&start=1&count=1&profile_id=42', 'game=aoe2de&start=1&count=50&search=0042']],
+        ['digits with a space: only the name', '12 34', ['game=aoe2de&start=1&count=50&search=12%2034']],
+        ['"1e5" is no number here', '1e5', ['game=aoe2de&start=1&count=50&search=1e5']],
+        ['"0x1F" is no number here', '0x1F', ['game=aoe2de&start=1&count=50&search=0x1F']],
+        ['a leading blank is no digit', ' 12', ['game=aoe2de&start=1&count=50&search=%2012']],
+        ['the empty text is not all digits', '', ['game=aoe2de&start=1&count=50&search=']],
+        ['a name', 'Vip&r=1', ['game=aoe2de&start=1&count=50&search=Vip%26r%3D1']],
+    ])('%s', async (_name, text, expected) => {
+        fixture.on('legacy', 'GET', '/api/profile', { json: { profiles: [] }, bom: true });
+        await expect(loadUser('aoe2de', 1, 50, text)).resolves.toEqual([]);
+        expect(queries('/api/profile', true)).toEqual([...expected].sort());
+    });
+
+    it('joins the hits Steam id first, then profile id, then name; a player found twice is listed twice', async () => {
+        fixture.on('legacy', 'GET', '/api/profile', (request) => ({
+            json: byId(request.query) === 'name' ? profileAnswer([hera, viper]) : profileAnswer([viper]),
+            bom: true,
+        }));
+        const hits = await loadUser('aoe2de', 1, 100, '196240');
+        expect(hits.map((hit) => hit.name)).toEqual(['Viper', 'Hera', 'Viper']);
+        expect(hits[0]).toEqual(profileAnswer([viper]).profiles[0]);
+        expect(queries('/api/profile', true)).toEqual(['game=aoe2de&start=1&count=1&profile_id=196240', 'game=aoe2de&start=1&count=100&search=196240']);
+    });
+
+    it('a Steam id goes as typed, beyond exact integers', async () => {
+        fixture.on('legacy', 'GET', '/api/profile', (request) => ({ json: profileAnswer(request.query.steam_id === '76561197995781129' ? [viper] : []), bom: true }));
+        await expect(loadUser('aoe2de', 1, 50, '76561197995781129')).resolves.toHaveLength(1);
+    });
+
+    it('one failing request fails the whole search', async () => {
+        fixture.on('legacy', 'GET', '/api/profile', (request) => (byId(request.query) === 'profile' ? { noAnswer: true } : { json: profileAnswer([viper]), bom: true }));
+        await expect(loadUser('aoe2de', 1, 50, '42')).rejects.toThrow();
+        expect(appStore.getState().error!.title).toBe('Network Request Failed: fetchProfile');
+        expect(queries('/api/profile')).toHaveLength(3);
     });
 });
