@@ -3,7 +3,7 @@
  * answers carry a byte-order mark, as the real host's do, and the test fetch keeps it in the body
  * as a phone's fetch does.
  */
-import { FIXTURE_NOW, fixturePlayers, leaderboardPage, profileAnswer, legacyFeed, legacyMatch, legacyMatchList, profileBoardsHandler, ratingHistory, ratingHistoryHandler } from '../../e2e/support/ratingFixtures';
+import { FIXTURE_NOW, fixturePlayers, leaderboardPage, profileAnswer, serveLegacyPlayer, legacyFeed, legacyMatch, legacyMatchList, profileBoardsHandler, ratingHistory, ratingHistoryHandler } from '../../e2e/support/ratingFixtures';
 import { useFixtureServer } from '../../e2e/support/fixtureFetch';
 import { TEST_DOMAIN } from '../../e2e/support/testSettings';
 import { appStore } from '../foundation/store';
@@ -293,4 +293,23 @@ describe('player search', () => {
         expect(appStore.getState().error!.title).toBe('Network Request Failed: fetchProfile');
         expect(queries('/api/profile')).toHaveLength(3);
     });
+});
+
+it('the served legacy player answers every client, as later screens and benchmarks use it', async () => {
+    serveLegacyPlayer(fixture, viper, 9);
+    const [profile, histories, matches, hits, page] = await Promise.all([
+        loadProfile('aoe2de', viperUser),
+        loadRatingHistories('aoe2de', viperUser),
+        fetchPlayerMatches('aoe2de', 0, 1000, [viperUser]),
+        loadUser('aoe2de', 1, 50, 'vip'),
+        fetchLeaderboard('aoe2de', 3, { start: 1, count: 50 }),
+    ]);
+    expect(profile!.leaderboards.map((p) => p.leaderboard_id)).toEqual([0, 13, 3, 4]);
+    expect(histories.map((h) => [h.leaderboard_id, h.data.length])).toEqual([[13, 30], [3, 120], [4, 60]]);
+    expect(matches).toHaveLength(1000);
+    expect(new Set(matches.map((m) => m.leaderboard_id))).toEqual(new Set([0, 3, 4, 13, 14, null]));
+    expect(matches.some((m) => m.players.some((p) => p.slot_type === 3)) && matches.some((m) => m.players.length === 8)).toBe(true);
+    expect(hits.map((h) => h.profile_id)).toEqual([196240]);
+    expect(page.leaderboard).toHaveLength(50);
+    expect(appStore.getState().error).toBeNull();
 });
