@@ -1,5 +1,6 @@
 // Reading the rating services' answers: their times become dates, and their shapes are checked,
 // since an error body is JSON too and reaches the clients as data.
+import type { Unchecked } from '../foundation/util';
 
 /** An answer whose shape is not what the request gives on success. */
 export class UnexpectedAnswerError extends Error {
@@ -13,13 +14,13 @@ export class UnexpectedAnswerError extends Error {
 }
 
 /** The value when it is a list; otherwise an `UnexpectedAnswerError`. */
-export function expectList<T = any>(value: unknown, label: string, expected = 'a list'): T[] {
+export function expectList<T = Unchecked>(value: unknown, label: string, expected = 'a list'): T[] {
     if (!Array.isArray(value)) throw new UnexpectedAnswerError(label, expected);
     return value;
 }
 
 /** The value when it is a record (not a list, not null); otherwise an `UnexpectedAnswerError`. */
-export function expectRecord<T = any>(value: unknown, label: string, expected = 'a record'): T {
+export function expectRecord<T = Unchecked>(value: unknown, label: string, expected = 'a record'): T {
     if (value == null || typeof value !== 'object' || Array.isArray(value)) throw new UnexpectedAnswerError(label, expected);
     return value as T;
 }
@@ -44,7 +45,7 @@ export function dateFromIso(value: unknown): Date | undefined {
 }
 
 /** A shallow copy whose named times are dates, or absent where the answer gave none. */
-export function withDates<T extends object>(record: T, keys: readonly string[], toDate: (value: unknown) => Date | undefined): any {
+export function withDates<T extends object>(record: T, keys: readonly string[], toDate: (value: unknown) => Date | undefined): Unchecked {
     const copy: Record<string, unknown> = { ...(record as Record<string, unknown>) };
     for (const key of keys) {
         const date = toDate(copy[key]);

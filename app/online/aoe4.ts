@@ -3,7 +3,7 @@
 import { getHost } from '../foundation/appConfig';
 import { loadMatchCacheEntry, saveMatchCacheEntry, tidyMatchCache } from '../foundation/matchCache';
 import { fetchJson, getAllStrings } from '../foundation/registry';
-import { makeQueryString, type QueryValue } from '../foundation/util';
+import { makeQueryString, type QueryValue, type Unchecked } from '../foundation/util';
 import { dateFromIso, expectList, expectRecord } from './answers';
 import type { MatchPlayerRecord, MatchRecord, PlayerRef } from './types';
 
@@ -68,18 +68,18 @@ interface Paging {
     query: (page: number | undefined) => Record<string, QueryValue>;
     path: string;
     /** The last page to ask, given the first page and its page size. */
-    lastPage: (first: any, perPage: number) => number;
+    lastPage: (first: Unchecked, perPage: number) => number;
     /** Whether a page with fewer items than the page size ends the paging. */
     stopAfterShortPage: boolean;
 }
 
-async function fetchPage(paging: Paging, page: number | undefined): Promise<{ answer: any; items: any[] }> {
+async function fetchPage(paging: Paging, page: number | undefined): Promise<{ answer: Unchecked; items: Unchecked[] }> {
     const answer = expectRecord(await fetchJson(paging.label, aoe4Url(paging.path, paging.query(page))), paging.label, 'a page');
     return { answer, items: expectList(answer[paging.items], paging.label, `a page with a ${paging.items} list`) };
 }
 
 /** The items of the first page and the following ones, asked one after another. */
-export async function fetchAoe4Pages(paging: Paging): Promise<any[]> {
+export async function fetchAoe4Pages(paging: Paging): Promise<Unchecked[]> {
     const first = await fetchPage(paging, undefined);
     const collected = [...first.items];
     const perPage = first.answer.per_page;
@@ -97,10 +97,10 @@ export async function fetchAoe4Pages(paging: Paging): Promise<any[]> {
 }
 
 /** A game of the service as a match record; the players' team is the index of their team list. */
-export function convertAoe4Game(game: any): MatchRecord {
-    const teams = expectList<any[]>(game?.teams, 'aoe4 game', 'a game with teams');
+export function convertAoe4Game(game: Unchecked): MatchRecord {
+    const teams = expectList<Unchecked[]>(game?.teams, 'aoe4 game', 'a game with teams');
     const players: MatchPlayerRecord[] = teams.flatMap((team, index) =>
-        expectList(team, 'aoe4 game', 'a game with team lists').map((player: any) => ({
+        expectList(team, 'aoe4 game', 'a game with team lists').map((player: Unchecked) => ({
             profile_id: player.profile_id,
             name: player.name,
             rating: player.rating,
@@ -163,7 +163,7 @@ export async function fetchPlayerMatchesLegacy4Single(players: readonly PlayerRe
     if (players.length === 0) return [];
     const profileId = players[0].profile_id;
     await tidyMatchCache();
-    const cached = await loadMatchCacheEntry<any>(profileId!);
+    const cached = await loadMatchCacheEntry<Unchecked>(profileId!);
     const since = cached[0]?.started_at ?? new Date(2000, 0, 1);
     const fetched = await fetchAoe4Pages({
         label: SINGLE_LABEL,

@@ -4,6 +4,7 @@ import type { FetchJsonOptions } from '../foundation/registry';
 import { appStore, exec, setError } from '../foundation/store';
 import { sleep } from '../foundation/util';
 import { makeErrorRecord } from './types';
+import type { Unchecked } from '../foundation/util';
 
 export type { FetchJsonOptions };
 
@@ -31,7 +32,7 @@ function checkStatus(status: number, rules: FetchJsonRules | undefined): void {
     if (rules?.requireSuccessStatus && !(status >= 200 && status < 300)) throw new Error('HTTP status ' + status);
 }
 
-export async function fetchJson(label: string, url: string, options?: FetchJsonOptions, rules?: FetchJsonRules): Promise<any> {
+export async function fetchJson(label: string, url: string, options?: FetchJsonOptions, rules?: FetchJsonRules): Promise<Unchecked> {
     console.log(url);
     const start = Date.now();
     let status: number | undefined;
@@ -52,7 +53,7 @@ export async function fetchJson(label: string, url: string, options?: FetchJsonO
 
 /** The second attempt. Its log names the label and the address only: the request's body and
  *  headers may carry the installation's id and push tokens. */
-export async function fetchJson2(label: string, url: string, options?: FetchJsonOptions, rules?: FetchJsonRules): Promise<any> {
+export async function fetchJson2(label: string, url: string, options?: FetchJsonOptions, rules?: FetchJsonRules): Promise<Unchecked> {
     console.log('fetchJson2', label, url);
     let status: number | undefined;
     let bodyText: string | undefined;

@@ -2,7 +2,7 @@
 // their rating histories, from the legacy rating API (or the AoE IV service for "aoe4").
 import { appConfig, getHost, type Game } from '../foundation/appConfig';
 import type { UserIdBase } from '../foundation/identity';
-import { makeQueryString, type QueryValue } from '../foundation/util';
+import { makeQueryString, type QueryValue, type Unchecked } from '../foundation/util';
 import { aoe4LeaderboardId, aoe4ModesData, aoe4Url, pathSegment } from './aoe4';
 import { dateFromSeconds, expectList, expectRecord, withDates } from './answers';
 import { fetchJson } from './fetchJson';
@@ -17,7 +17,7 @@ const LAST_REGULAR_ID = 1000;
 const EVENT_BOARD_ID = 1001;
 
 /** The answer's board id, or the one its event board stands for (1 is 1001, others -1). */
-function pageLeaderboardId(answer: any): number {
+function pageLeaderboardId(answer: Unchecked): number {
     if (answer.leaderboard_id != null) return answer.leaderboard_id;
     return answer.event_leaderboard_id === 1 ? EVENT_BOARD_ID : -1;
 }
@@ -111,7 +111,7 @@ export async function fetchRatingHistory(_game: Game | string, leaderboardId: nu
     return expectList(answer, HISTORY_LABEL).map(convertPoint);
 }
 
-function convertPoint(point: any): RatingHistoryPoint {
+function convertPoint(point: Unchecked): RatingHistoryPoint {
     return withDates(point, ['timestamp'], dateFromSeconds);
 }
 
@@ -147,7 +147,7 @@ async function fetchLeaderboardAoe4(leaderboardId: number, params: LeaderboardPa
         leaderboard_id: id,
         start: answer.offset,
         total: answer.total_count,
-        leaderboard: rows.map((row: any) => ({
+        leaderboard: rows.map((row: Unchecked) => ({
             leaderboard_id: id,
             clan: '',
             drops: 0,
@@ -172,7 +172,7 @@ async function fetchLeaderboardAoe4(leaderboardId: number, params: LeaderboardPa
 const PROFILE_LABEL = 'loadProfileLegacy4';
 
 /** The player's answer with its modes; nothing without a profile id or without modes. */
-async function fetchAoe4Player(user: UserIdBase): Promise<{ player: any; modes: [string, any][] } | undefined> {
+async function fetchAoe4Player(user: UserIdBase): Promise<{ player: Unchecked; modes: [string, Unchecked][] } | undefined> {
     if (user.profile_id == null) return undefined;
     const player = expectRecord(await fetchJson(PROFILE_LABEL, aoe4Url('players/' + pathSegment(user.profile_id))), PROFILE_LABEL, 'a player');
     if (player.modes == null) return undefined;
@@ -180,10 +180,10 @@ async function fetchAoe4Player(user: UserIdBase): Promise<{ player: any; modes: 
 }
 
 /** Modes this app knows, with their leaderboard id. */
-function knownModes(modes: [string, any][]): [number, any][] {
+function knownModes(modes: [string, Unchecked][]): [number, Unchecked][] {
     return modes.flatMap(([name, mode]) => {
         const id = aoe4LeaderboardId(name);
-        return id === undefined ? [] : [[id, mode] as [number, any]];
+        return id === undefined ? [] : [[id, mode] as [number, Unchecked]];
     });
 }
 
@@ -228,7 +228,7 @@ async function loadRatingHistoriesAoe4(user: UserIdBase): Promise<RatingHistory[
     if (!found) return [];
     return knownModes(found.modes).map(([id, mode]) => ({
         leaderboard_id: id,
-        data: Object.entries<any>(mode.rating_history ?? {}).map(([seconds, point]) => {
+        data: Object.entries<Unchecked>(mode.rating_history ?? {}).map(([seconds, point]) => {
             const timestamp = dateFromSeconds(seconds);
             return { ...(timestamp && { timestamp }), rating: point?.rating };
         }),

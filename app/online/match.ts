@@ -88,7 +88,7 @@ export async function fetchMatchNew(_game: Game | string, ids: MatchIds): Promis
         });
         const answer = await response.json();
         console.log('gql', Date.now() - start + 'ms');
-        if (answer?.errors?.length) throw new Error(answer.errors.map((e: any) => e?.message).join('; '));
+        if (answer?.errors?.length) throw new Error(answer.errors.map((e: { message?: string } | null) => e?.message).join('; '));
         const match = answer?.data?.match;
         if (!match) throw new Error('No match in the answer');
         return convertTimestampsToDates2(match);

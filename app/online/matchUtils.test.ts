@@ -3,7 +3,6 @@ import { registerGameStrings } from '../../test/fixtures/gameStringsService';
 import type { MatchPlayerRecord, MatchRecord } from './types';
 
 mockPictureFiles();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const utils = require('./matchUtils') as typeof import('./matchUtils');
 const { LeaderboardId, formatLeaderboardId, getLeaderboardOrGameType, getMapImage, getMapName, getMatchTeams, getMatchTeamsWithFreeForAll, getSlotTypeName, getSpeedFactor, isMatchFreeForAll, validMatch } = utils;
 
@@ -161,7 +160,6 @@ describe('the aoe4 build', () => {
                 const actual = jest.requireActual('../foundation/appConfig');
                 return { ...actual, appConfig: { ...actual.appConfig, game: 'aoe4' } };
             });
-            // eslint-disable-next-line @typescript-eslint/no-require-imports
             const aoe4 = require('./matchUtils') as typeof import('./matchUtils');
             expect(aoe4.getLeaderboardOrGameType(id, 0)).toBe(expected);
             expect(aoe4.formatLeaderboardId(id)).toBe(expected);

@@ -1,7 +1,7 @@
 // The player search: one typed text tried at once as a Steam id, a profile id and a name against
 // the legacy rating API's profile endpoint (the AoE IV service's search for "aoe4").
 import { appConfig, getHost, type Game } from '../foundation/appConfig';
-import { makeQueryString, type QueryValue } from '../foundation/util';
+import { makeQueryString, type QueryValue, type Unchecked } from '../foundation/util';
 import { fetchAoe4Pages } from './aoe4';
 import { expectList, expectRecord } from './answers';
 import { fetchJson } from './fetchJson';
@@ -23,7 +23,7 @@ export interface ProfileParams {
 }
 
 /** One request of the profile endpoint; the answer as served. */
-export async function fetchProfile(params: ProfileParams): Promise<any> {
+export async function fetchProfile(params: ProfileParams): Promise<Unchecked> {
     const query = makeQueryString({ game: appConfig.game, ...params });
     return fetchJson(PROFILE_LABEL, getHost('aoe2net') + 'api/profile?' + query);
 }
@@ -55,7 +55,7 @@ async function loadUserAoe4(count: number, text: string): Promise<FetchedUser[]>
         lastPage: (_first, perPage) => Math.ceil(count / perPage),
         stopAfterShortPage: true,
     });
-    return players.map((player: any) => ({
+    return players.map((player: Unchecked) => ({
         clan: '',
         country: '',
         icon: '',
@@ -63,7 +63,7 @@ async function loadUserAoe4(count: number, text: string): Promise<FetchedUser[]>
         last_match: player.last_game_at,
         profile_id: player.profile_id,
         steam_id: player.steam_id,
-        games: Object.values<any>(player.leaderboards ?? {}).reduce<number>((sum, board) => sum + (board?.games_count ?? 0), 0),
+        games: Object.values<Unchecked>(player.leaderboards ?? {}).reduce<number>((sum, board) => sum + (board?.games_count ?? 0), 0),
         drops: 0,
         entries: [],
     }));

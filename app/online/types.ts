@@ -1,5 +1,6 @@
 // Records shared by the online clients, the loaders and the screens that draw them.
 import type { ErrorRecord } from '../foundation/store';
+import type { Unchecked } from '../foundation/util';
 
 export type { ErrorRecord };
 
@@ -23,7 +24,7 @@ export interface MatchPlayerRecord {
     won?: boolean | null;
     wins?: number;
     games?: number;
-    [key: string]: any;
+    [key: string]: Unchecked;
 }
 
 /** The fields of a match other than its times. */
@@ -44,7 +45,7 @@ interface MatchFields {
     game_type?: number;
     speed?: number;
     players: MatchPlayerRecord[];
-    [key: string]: any;
+    [key: string]: Unchecked;
 }
 
 /** One match in the legacy rating API's shape, with its times as dates. */
@@ -70,7 +71,7 @@ export type MatchIds = { match_id: string | number; match_uuid?: undefined } | {
 export interface PlayerRef {
     profile_id?: number | null;
     steam_id?: string | null;
-    [key: string]: any;
+    [key: string]: Unchecked;
 }
 
 /** One player's row on a leaderboard, as served, with the page's leaderboard id and dates. */
@@ -95,7 +96,7 @@ export interface LeaderboardEntry {
     lowest_streak?: number;
     last_match?: Date;
     last_match_time?: number | string | null;
-    [key: string]: any;
+    [key: string]: Unchecked;
 }
 
 /** One page of one leaderboard. */
@@ -108,7 +109,7 @@ export interface LeaderboardResponse {
     total?: number;
     updated?: Date;
     leaderboard: LeaderboardEntry[];
-    [key: string]: any;
+    [key: string]: Unchecked;
 }
 
 /** A player's profile from the configured leaderboards; null where none holds the player. */
@@ -129,7 +130,7 @@ export interface ProfileRecord {
 export interface RatingHistoryPoint {
     timestamp?: Date;
     rating: number;
-    [key: string]: any;
+    [key: string]: Unchecked;
 }
 
 /** One leaderboard's history of a player. */
@@ -150,7 +151,7 @@ export interface FetchedUser {
     drops?: number;
     last_match?: unknown;
     entries?: unknown[];
-    [key: string]: any;
+    [key: string]: Unchecked;
 }
 
 /** One entry of the followed players kept on the device (at most 75). */
@@ -181,10 +182,10 @@ export interface VerifiedPlayer {
     douyu?: string[];
     discord?: string[];
     discordServerId?: string;
-    [key: string]: any;
+    [key: string]: Unchecked;
 }
 
 export interface ReferenceData {
     players: VerifiedPlayer[];
-    [key: string]: any;
+    [key: string]: Unchecked;
 }

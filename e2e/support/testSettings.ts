@@ -22,6 +22,8 @@ export const testBuildEnv: Record<string, string> = {
     WARVANE_FILE_STORE_URL: `https://files.${TEST_DOMAIN}`,
     WARVANE_GAME_SITE_URL: `https://game.${TEST_DOMAIN}`,
     WARVANE_PUSH_PROVIDER_URL: `https://push.${TEST_DOMAIN}`,
+    // No phone push project in tests: no device token is ever asked for.
+    WARVANE_PUSH_PROJECT_ID: '',
     WARVANE_ANDROID_STORE_URL: `https://android-store.${TEST_DOMAIN}`,
     WARVANE_IOS_LOOKUP_URL: `https://ios-store.${TEST_DOMAIN}`,
 };
