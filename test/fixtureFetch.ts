@@ -1,18 +1,27 @@
-/**
- * For jest tests of the online clients against the fixture server over real HTTPS, outside the
- * browser: a fetch that sends every host of the test domain to the server.
- */
+// Test helpers for running the online clients in jest against the local fixture server (the one
+// the browser tests use) over real HTTPS, so that the requests the fixture logs are the ones the
+// code sends.
 import * as https from 'https';
-import { registerService, SERVICE_NAME } from '../../app/foundation/registry';
-import { appStore, exec, setError } from '../../app/foundation/store';
-import { fetchJson } from '../../app/online/fetchJson';
-import { startFixtureServer, type FixtureServer } from './fixtureServer';
-import { TEST_DOMAIN } from './testSettings';
+import { startFixtureServer, type FixtureServer } from '../e2e/support/fixtureServer';
+import { TEST_DOMAIN, testBuildEnv } from '../e2e/support/testSettings';
+import { fetchJson } from '../app/online/fetchJson';
+import { registerService, SERVICE_NAME } from '../app/foundation/registry';
+import { appStore, exec, setError } from '../app/foundation/store';
 
-type FetchOptions = { method?: string; headers?: Record<string, string>; body?: string };
+// The test build's settings come from ./fixtureSettings, in the test file itself:
+// jest.mock('…/foundation/buildSettings', () => jest.requireActual('…/test/fixtureSettings').testBuildSettingsModule());
 
-/** fetch for node that sends every host of the test domain to the fixture server; others fail. */
-export function makeFixtureFetch(fixture: () => FixtureServer) {
+interface FetchOptions {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+}
+
+/**
+ * fetch for node that sends every host of the test domain to the fixture server and fails every
+ * other address. Like a phone's fetch, `text()` and `json()` keep a leading byte-order mark.
+ */
+export function makeFixtureFetch(server: () => FixtureServer) {
     return (url: string, options: FetchOptions = {}) =>
         new Promise((resolve, reject) => {
             const address = new URL(url);
@@ -23,7 +32,7 @@ export function makeFixtureFetch(fixture: () => FixtureServer) {
             const request = https.request(
                 {
                     host: '127.0.0.1',
-                    port: fixture().port,
+                    port: server().port,
                     servername: address.hostname,
                     rejectUnauthorized: false,
                     method: options.method ?? 'GET',
@@ -35,8 +44,7 @@ export function makeFixtureFetch(fixture: () => FixtureServer) {
                     response.on('data', (chunk: Buffer) => chunks.push(chunk));
                     response.on('end', () => {
                         const text = Buffer.concat(chunks).toString('utf8');
-                        const status = response.statusCode ?? 0;
-                        resolve({ status, ok: status >= 200 && status < 300, json: async () => JSON.parse(text), text: async () => text });
+                        resolve({ status: response.statusCode, json: async () => JSON.parse(text), text: async () => text });
                     });
                 },
             );
@@ -47,29 +55,28 @@ export function makeFixtureFetch(fixture: () => FixtureServer) {
 }
 
 /**
- * Starts the fixture server for the test file and routes fetch to it, with the web host service
- * and the JSON client registered; each test starts with no routes, no requests, no error and
- * silent logs. Yields a getter of the running server.
+ * Starts the fixture server before the file's tests (closing it after), routes `fetch` to it and
+ * registers the web host and the JSON client; before each test the server forgets its answers and
+ * log, the error bar is cleared and the clients' step logs are silenced. The returned getter gives the running server.
  */
 export function useFixtureServer(): () => FixtureServer {
     let fixture: FixtureServer;
-    const get = () => fixture;
+    const server = () => fixture;
     beforeAll(async () => {
         fixture = await startFixtureServer();
-        global.fetch = makeFixtureFetch(get) as any;
+        global.fetch = makeFixtureFetch(server) as any;
         registerService(SERVICE_NAME.HOST_SERVICE, { getPlatform: () => 'web', getEnvironment: () => 'production' }, true);
         registerService(SERVICE_NAME.HTTP_SERVICE, { fetchJson }, true);
-    });
-    afterAll(async () => {
-        await fixture.close();
     });
     beforeEach(() => {
         fixture.reset();
         appStore.dispatch(exec(setError(null)));
         jest.spyOn(console, 'log').mockImplementation(() => {});
-        jest.spyOn(console, 'groupCollapsed').mockImplementation(() => {});
-        jest.spyOn(console, 'groupEnd').mockImplementation(() => {});
     });
-    afterEach(() => jest.restoreAllMocks());
-    return get;
+    afterAll(async () => {
+        await fixture.close();
+    });
+    return server;
 }
+
+export { TEST_DOMAIN, testBuildEnv };
