@@ -10,6 +10,11 @@ export type { FetchJsonOptions };
 /** The headers every caller that passes options sends. */
 export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({ Accept: 'application/json', 'Content-Type': 'application/json' });
 
+/** Parses a body; one leading byte-order mark is dropped (phones' fetch keeps it, browsers don't). */
+export function parseJsonBody(text: string): any {
+    return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+}
+
 /** Records the final failure (status absent when no answer came) and throws it. */
 function recordFailure(label: string, url: string, error: unknown, status: number | undefined): never {
     appStore.dispatch(exec(setError(makeErrorRecord(label, url, error, status))));
@@ -34,7 +39,7 @@ export async function fetchJson(label: string, url: string, options?: FetchJsonO
         const response = await fetch(url, options);
         status = response.status;
         checkStatus(status, rules);
-        const value = await response.json();
+        const value = parseJsonBody(await response.text());
         console.log(url, Date.now() - start + 'ms');
         return value;
     } catch (error) {
@@ -56,7 +61,7 @@ export async function fetchJson2(label: string, url: string, options?: FetchJson
         status = response.status;
         bodyText = await response.text();
         checkStatus(status, rules);
-        return JSON.parse(bodyText);
+        return parseJsonBody(bodyText);
     } catch (error) {
         console.log(url, 'failed', status);
         if (bodyText !== undefined) console.log(bodyText);
