@@ -29,5 +29,15 @@ export const testBuildEnv: Record<string, string> = {
     WARVANE_IOS_LOOKUP_URL: `https://ios-store.${TEST_DOMAIN}`,
 };
 
+/**
+ * The build settings as the browser-test export gets them, for a jest mock of the app's settings
+ * module in tests that run against the fixture server outside the browser.
+ */
+export function testBuildSettingsModule(data: Record<string, { env: string; default: string }>) {
+    const settings: Record<string, string> = {};
+    for (const [key, entry] of Object.entries(data)) settings[key] = testBuildEnv[entry.env] ?? entry.default;
+    return { buildSettings: Object.freeze(settings) };
+}
+
 // Each checkout or parallel run may export elsewhere.
 export const E2E_DIST_DIR = process.env.WARVANE_E2E_DIST || 'dist-e2e';
