@@ -29,6 +29,12 @@ export const testBuildEnv: Record<string, string> = {
     WARVANE_PUSH_PROJECT_ID: '',
     WARVANE_ANDROID_STORE_URL: `https://android-store.${TEST_DOMAIN}`,
     WARVANE_IOS_LOOKUP_URL: `https://ios-store.${TEST_DOMAIN}`,
+    // Channel sites under the test domain, so that the address of a tab a badge opens can be read.
+    WARVANE_YOUTUBE_HOST: `youtube.${TEST_DOMAIN}`,
+    WARVANE_TWITCH_HOST: `twitch.${TEST_DOMAIN}`,
+    WARVANE_DOUYU_HOST: `douyu.${TEST_DOMAIN}`,
+    // The test-only route of the player pieces.
+    WARVANE_TEST_PIECES: '1',
 };
 
 /**
