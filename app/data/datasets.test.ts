@@ -1,5 +1,5 @@
 import { getTranslation } from '../foundation/i18n';
-import { fileOf, mockPictureFiles } from './pictureMocks';
+import { fileOf, mockPictureFiles } from '../../test/pictureMocks';
 
 mockPictureFiles();
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -3,7 +3,7 @@ import * as path from 'path';
 import buildingIdsData from './buildingIdsData.json';
 import techIdsData from './techIdsData.json';
 import unitIdsData from './unitIdsData.json';
-import { fileOf, mockPictureFiles, referencedPictureFiles, repoRoot } from './pictureMocks';
+import { fileOf, mockPictureFiles, referencedPictureFiles, repoRoot } from '../../test/pictureMocks';
 
 mockPictureFiles();
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -18,7 +18,7 @@ export type ShellPayloadListener = (payload: any) => void;
 
 /** The shell as the app sees it. */
 export interface ShellBridge {
-    invoke(channel: ShellRequestChannel, payload?: unknown): Promise<any>;
+    invoke(channel: ShellRequestChannel, ...payload: [] | [unknown]): Promise<any>;
     on(event: ShellEvent, listener: ShellPayloadListener): void;
     off(event: ShellEvent, listener: ShellPayloadListener): void;
     openExternal(url: string): void;
@@ -42,11 +42,13 @@ const events: readonly string[] = SHELL_EVENTS;
 const wrapped = new Map<string, Map<ShellPayloadListener, ShellListener>>();
 
 const bridge: ShellBridge = {
-    invoke(channel, payload) {
-        if (!requestChannels.includes(channel)) {
-            return Promise.reject(new Error('Unknown shell channel ' + channel));
-        }
-        return requireShell().invoke(channel, payload);
+    invoke(channel, ...payload) {
+        // Every failure, a missing shell included, reaches the caller as a rejected promise; a
+        // channel without a payload goes to the shell without a second argument.
+        return new Promise((resolve) => {
+            if (!requestChannels.includes(channel)) throw new Error('Unknown shell channel ' + channel);
+            resolve(requireShell().invoke(channel, ...payload));
+        });
     },
     on(event, listener) {
         if (!events.includes(event)) throw new Error('Unknown shell event ' + event);

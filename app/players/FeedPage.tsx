@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { getTranslation } from '../foundation/i18n';
-import type { RootScreenProps } from '../foundation/navigation';
+import type { RootScreenProps } from '../foundation/root/navigation';
 import { PlaceholderPage } from '../foundation/PlaceholderPage';
 
 export const FeedPage = PlaceholderPage;

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { View } from 'react-native';
-import { userTitle, type RootScreenProps, type UserTabParamList } from '../foundation/navigation';
+import { userTitle, type RootScreenProps, type UserTabParamList } from '../foundation/root/navigation';
 import { useSelector } from '../foundation/store';
 import { PlaceholderPage } from '../foundation/PlaceholderPage';
 

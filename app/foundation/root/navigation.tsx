@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
-import { sameUserNull, type UserIdRecord } from './identity';
-import type { AuthRecord } from './store';
+import { sameUserNull, type UserIdRecord } from '../identity';
+import type { AuthRecord } from '../store';
 
 export type UserTabParamList = {
     MainProfile: undefined;

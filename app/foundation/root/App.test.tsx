@@ -5,18 +5,18 @@ import { BackHandler } from 'react-native';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: async () => true, hideAsync: async () => {} }));
-jest.mock('./strings', () => ({
-    ...jest.requireActual('./strings'),
+jest.mock('../strings', () => ({
+    ...jest.requireActual('../strings'),
     loadAoeStringsAsync: jest.fn(async () => {}),
     loadStringsAsync: jest.fn(async () => {}),
 }));
 // The footer's listeners are its own tests' business.
 jest.mock('./Footer', () => ({ Footer: () => null }));
-jest.mock('../online/verifiedPlayers', () => ({ fetchAoeReferenceData: async () => {} }));
+jest.mock('../../online/verifiedPlayers', () => ({ fetchAoeReferenceData: async () => {} }));
 
 import App from './App';
-import { appStore as store, exec, setConfig } from './store';
-import * as strings from './strings';
+import { appStore as store, exec, setConfig } from '../store';
+import * as strings from '../strings';
 
 // The storage mock's functions are mocks already: replace and put back rather than spy on them.
 const realGetItem = AsyncStorage.getItem;

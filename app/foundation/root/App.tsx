@@ -7,19 +7,19 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { setAccountPushTokenElectron } from '../online/backend';
-import { useApi } from '../online/loaders';
-import { fetchAoeReferenceData } from '../online/verifiedPlayers';
-import { getAppType } from './appType';
-import { useOsColorScheme } from './colorScheme';
-import { initSentry } from './crashReporting';
-import { getElectronPushToken, isElectron } from './electron';
-import { GestureRoot } from './GestureRoot';
-import { getLanguageFromSystemLocale2, getSystemLocale } from './i18n';
+import { setAccountPushTokenElectron } from '../../online/backend';
+import { useApi } from '../../online/loaders';
+import { fetchAoeReferenceData } from '../../online/verifiedPlayers';
+import { getAppType } from '../appType';
+import { useOsColorScheme } from '../colorScheme';
+import { initSentry } from '../crashReporting';
+import { getElectronPushToken, isElectron } from '../electron';
+import { GestureRoot } from '../GestureRoot';
+import { getLanguageFromSystemLocale2, getSystemLocale } from '../i18n';
 import { InnerApp, InnerAppForBuild, InnerAppForIntro, InnerAppForQuery } from './InnerApp';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
-import { setForegroundNotificationRule } from './notificationRule';
+import { setForegroundNotificationRule } from '../notificationRule';
 import { registerMainServices } from './services';
 import {
     completeConfig,
@@ -28,13 +28,13 @@ import {
     loadFollowingFromStorage,
     loadPrefsFromStorage,
     loadSettingsFromStorage,
-} from './storage';
-import { addLoadedLanguage, appStore, useMutate, useSelector, type AccountRecord, type ConfigRecord, type StoreState } from './store';
-import { setInternalLanguage } from './stringHolder';
-import { loadAoeStringsAsync, loadStringsAsync } from './strings';
-import { getThemeName, navigationThemes, overlayNavigationThemes, paperThemes } from './theme';
+} from '../storage';
+import { addLoadedLanguage, appStore, useMutate, useSelector, type AccountRecord, type ConfigRecord, type StoreState } from '../store';
+import { setInternalLanguage } from '../stringHolder';
+import { loadAoeStringsAsync, loadStringsAsync } from '../strings';
+import { getThemeName, navigationThemes, overlayNavigationThemes, paperThemes } from '../theme';
 
-export { getAppType } from './appType';
+export { getAppType } from '../appType';
 
 initSentry();
 setForegroundNotificationRule();

@@ -3,21 +3,21 @@ import { Platform, TouchableOpacity, View } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Constants from 'expo-constants';
-import { fetchMatchWithFallback } from '../online/match';
-import { useLastNotificationResponseWeb, type OpenedNotification } from '../settings/webPush';
-import { showAlert } from './alert';
-import { appConfig } from './appConfig';
-import { buildSettings } from './buildSettings';
-import { getElectron, isElectron, openLink, useLastNotificationReceivedElectron, useLastNotificationResponseElectron } from './electron';
-import { getTranslation } from './i18n';
-import { useNavigationStateExternal } from './loaders';
+import { fetchMatchWithFallback } from '../../online/match';
+import { useLastNotificationResponseWeb, type OpenedNotification } from '../../settings/webPush';
+import { showAlert } from '../alert';
+import { appConfig } from '../appConfig';
+import { buildSettings } from '../buildSettings';
+import { getElectron, isElectron, openLink, useLastNotificationReceivedElectron, useLastNotificationResponseElectron } from '../electron';
+import { getTranslation } from '../i18n';
+import { useNavigationStateExternal } from '../loaders';
 import { navigationRef, type RouteName } from './navigation';
-import { useLastNotificationTapMobile } from './notificationTaps';
-import { saveCurrentPrefsToStorage } from './storage';
-import { setIngame, setPrefValue, useMutate, useSelector, type AuthRecord } from './store';
-import { createStylesheet, usePaperTheme } from './theme';
-import { greetingProfileId, isBirthday } from './util';
-import { Space } from './widgets/Space';
+import { useLastNotificationTapMobile } from '../notificationTaps';
+import { saveCurrentPrefsToStorage } from '../storage';
+import { setIngame, setPrefValue, useMutate, useSelector, type AuthRecord } from '../store';
+import { createStylesheet, usePaperTheme } from '../theme';
+import { greetingProfileId, isBirthday } from '../util';
+import { Space } from '../widgets/Space';
 
 /** The footer's own moves: the stack becomes this one route. */
 function resetTo(name: RouteName, params?: object) {
