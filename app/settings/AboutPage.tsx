@@ -32,11 +32,11 @@ const t = (key: string) => getTranslation(key) ?? '';
 const noChecks: AboutCheckTexts = { status: '', errorUpdate: '', errorStoreUpdate: '', debugUpdate: '', debugStoreUpdate: '' };
 
 export function openWarvaneInStore(): void {
-    openAppInStore(warvaneApp);
+    openAppInStore(warvaneApp());
 }
 
 export function openTallyhopInStore(): void {
-    openAppInStore(otherApp);
+    openAppInStore(otherApp());
 }
 
 function CreditsBlock({ heading, names }: { heading: string; names: readonly string[] }) {
@@ -117,9 +117,10 @@ export function AboutPage() {
 
     const versionLine = electron ? versionLineElectron(manifest, shellVersion) : versionLinePhone(manifest, getAppVersion(), updates);
     const legal = disclaimer(appConfig.game);
+    const otherName = otherApp().name;
     const otherApps = [
         ...(appConfig.game === 'aoe4' ? [{ name: 'Warvane', open: openWarvaneInStore, id: 'about-app-warvane' }] : []),
-        ...(otherApp.name ? [{ name: otherApp.name, open: openTallyhopInStore, id: 'about-app-other' }] : []),
+        ...(otherName ? [{ name: otherName, open: openTallyhopInStore, id: 'about-app-other' }] : []),
     ];
 
     return (

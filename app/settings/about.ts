@@ -5,6 +5,7 @@ import { doCheckForUpdateElectronAsync } from '../foundation/electron';
 import type { Game } from '../foundation/appConfig';
 import { setUpdateElectronManifest, setUpdateManifest, setUpdateStoreManifest, type Mutation } from '../foundation/store';
 import { wikiHostUrl, wikiPortalUrl, wikiPortalUrlAoe4 } from '../foundation/wikiLinks';
+import type { StoreApp } from './storeLinks';
 import { doCheckForStoreUpdate } from './storeUpdate';
 import { doCheckForUpdateAsync } from './updates';
 import { isShellManifest } from './versions';
@@ -139,16 +140,17 @@ export function disclaimer(game: Game): { before: string; link: string; url: str
     };
 }
 
-/** This app and the maker's other app, as the store links need them. */
-export const warvaneApp = {
-    site: `https://${buildSettings.webSite}`,
-    androidId: buildSettings.appId,
-    appStoreId: buildSettings.appStoreId,
-};
+/** This app, as the store links need it. */
+export function warvaneApp(): StoreApp {
+    return { site: `https://${buildSettings.webSite}`, androidId: buildSettings.appId, appStoreId: buildSettings.appStoreId };
+}
 
-export const otherApp = {
-    name: buildSettings.otherAppName,
-    site: buildSettings.otherAppSite,
-    androidId: buildSettings.otherAppAndroidId,
-    appStoreId: buildSettings.otherAppAppStoreId,
-};
+/** The maker's other app; its empty name means the build advertises none. */
+export function otherApp(): StoreApp & { name: string } {
+    return {
+        name: buildSettings.otherAppName,
+        site: buildSettings.otherAppSite,
+        androidId: buildSettings.otherAppAndroidId,
+        appStoreId: buildSettings.otherAppAppStoreId,
+    };
+}
