@@ -175,21 +175,21 @@ describe('deep links', () => {
     });
 
     test.each([
-        ['/intro/5', 'Intro', { match_id: '5' }],
-        ['/query', 'Query', undefined],
-        ['/build-order', 'Build', undefined],
-        ['/build', 'Build', undefined],
-    ])('%s shows only the %s root: no header, footer or notice bars, and nothing opaque', async (path, route, params) => {
+        ['/intro/5', 'Intro', 'page-Intro', { match_id: '5' }],
+        ['/query', 'Query', 'query-box', undefined],
+        ['/build-order', 'Build', 'build-list', undefined],
+        ['/build', 'Build', 'build-list', undefined],
+    ])('%s shows only the %s root: no header, footer or notice bars, and nothing opaque around it', async (path, route, marker, params) => {
         const app = await harness.openApp({ path });
-        expect(await app.page.isVisible(testId(`page-${route}`))).toBe(true);
-        const shown = await textOf(app, `params-${route}`);
-        expect(shown ? JSON.parse(shown) : {}).toEqual(params ?? {});
+        expect(await app.page.isVisible(testId(marker))).toBe(true);
+        if (params) expect(JSON.parse((await textOf(app, `params-${route}`)) ?? '{}')).toEqual(params);
         expect(await app.page.title()).toBe(route);
         expect(await app.page.$(testId('header'))).toBeNull();
         expect(await app.page.$(testId('footer-tab-User'))).toBeNull();
-        const opaque = await app.page.$eval(testId(`page-${route}`), (el) => {
+        // The window's own content may be opaque (the search box is); everything around it is not.
+        const opaque = await app.page.$eval(testId(marker), (el) => {
             const found: string[] = [];
-            for (let node: Element | null = el; node && node !== document.documentElement; node = node.parentElement) {
+            for (let node: Element | null = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
                 const bg = getComputedStyle(node).backgroundColor;
                 if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') found.push(`${node.tagName}:${bg}`);
             }

@@ -21,7 +21,7 @@ export interface FixtureRequest {
 }
 
 export type FixtureAnswer =
-    | { status?: number; json?: unknown; body?: string; headers?: Record<string, string>; delayMs?: number }
+    | { status?: number; json?: unknown; body?: string | Uint8Array; headers?: Record<string, string>; delayMs?: number }
     | { noAnswer: true };
 
 export type FixtureHandler = (req: FixtureRequest) => FixtureAnswer | Promise<FixtureAnswer>;
