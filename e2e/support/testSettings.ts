@@ -10,6 +10,9 @@ export const testBuildEnv: Record<string, string> = {
     WARVANE_WEBSITE: `site.${TEST_DOMAIN}`,
     WARVANE_CRASH_REPORT_URL: '',
     WARVANE_CHAT_URL: `https://chat.${TEST_DOMAIN}/invite`,
+    // The chat invitation's host, so that the app's own entry in the players list reads "invite".
+    WARVANE_DISCORD_INVITE_HOST: `chat.${TEST_DOMAIN}`,
+    WARVANE_OWN_PROFILE_ID: '999000111',
     WARVANE_DONATION_URL: `https://donate.${TEST_DOMAIN}/`,
     WARVANE_DISCORD_API_URL: `https://discord.${TEST_DOMAIN}/`,
     WARVANE_DISCORD_LOGO_URL: `https://static.${TEST_DOMAIN}/discord.svg`,
@@ -22,6 +25,8 @@ export const testBuildEnv: Record<string, string> = {
     WARVANE_FILE_STORE_URL: `https://files.${TEST_DOMAIN}`,
     WARVANE_GAME_SITE_URL: `https://game.${TEST_DOMAIN}`,
     WARVANE_PUSH_PROVIDER_URL: `https://push.${TEST_DOMAIN}`,
+    // No phone push project in tests: no device token is ever asked for.
+    WARVANE_PUSH_PROJECT_ID: '',
     WARVANE_ANDROID_STORE_URL: `https://android-store.${TEST_DOMAIN}`,
     WARVANE_IOS_LOOKUP_URL: `https://ios-store.${TEST_DOMAIN}`,
 };
