@@ -1,6 +1,6 @@
 // The quick search box the desktop shell shows over the game. It never navigates itself: the
 // shell hears of hovered, chosen and cancelled items and opens the choice in the main window.
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { Image, Pressable, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { Highlight } from '../guide/Highlight';
 import { queryItemCanceledAsync, queryItemHoveredAsync, queryItemSelectedAsync } from '../foundation/electron';
