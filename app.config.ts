@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // The one table of build settings: each is read from its environment variable, with a default.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const buildSettingsData: Record<string, { env: string; default: string }> = require('./app/foundation/buildSettingsData.json');
 
 const settings: Record<string, string> = {};

@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import App from './app/foundation/App';
+import App from './app/foundation/root/App';
 
 registerRootComponent(App);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeErrorRecord } from '../online/types';
 import { ErrorSnackbar, formatErrorMessage } from './ErrorSnackbar';
 import { setError } from './store';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../../test/testUtils';
 
 const url = 'https://convert.warvane.test/api/convert?url=x';
 

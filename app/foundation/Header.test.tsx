@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Header } from './Header';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../../test/testUtils';
 
 describe(`header on ${Platform.OS}`, () => {
     it('shows the icon and the name, and the site link only on the web', () => {

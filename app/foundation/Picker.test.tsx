@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Picker } from './Picker';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../../test/testUtils';
 
 const countries = Array.from({ length: 100 }, (_, i) => `c${i}`);
 

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Snackbar } from './Snackbar';
 import { paperThemes } from './theme';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../../test/testUtils';
 
 function withScale(scale: number) {
     return { animation: { ...paperThemes.light.animation, scale } };

@@ -3,10 +3,10 @@ import { RefreshControl, Text } from 'react-native';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { ImageLoader, TextLoader, useNavigationStateExternal, ViewLoader } from './loaders';
 import { light } from './theme';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../../test/testUtils';
 import { RefreshControlThemed } from './widgets/RefreshControlThemed';
 
-jest.mock('./navigation', () => {
+jest.mock('./root/navigation', () => {
     const listeners: ((e: { data: { state?: unknown } }) => void)[] = [];
     return {
         navigationRef: {
@@ -28,7 +28,7 @@ jest.mock('./navigation', () => {
     };
 });
 
-const { navigationRef } = jest.requireMock('./navigation') as {
+const { navigationRef } = jest.requireMock('./root/navigation') as {
     navigationRef: { listeners: ((e: { data: { state?: unknown } }) => void)[]; unsubscribed: number; rootState: unknown };
 };
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState, type DependencyList } from 'react';
 import { Image, ImageProps, Platform, StyleProp, TextStyle, View, ViewProps } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { MyText, type MyTextProps } from './MyText';
-import { navigationRef } from './navigation';
+import { navigationRef } from './root/navigation';
 import { createStylesheet } from './theme';
 
 /**

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { useWebRefresh } from './loaders';
 
-jest.mock('./navigation', () => ({ navigationRef: {} }));
+jest.mock('./root/navigation', () => ({ navigationRef: {} }));
 
 function release(code: string) {
     document.dispatchEvent(new KeyboardEvent('keyup', { code }));

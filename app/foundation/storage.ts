@@ -6,7 +6,7 @@ import type { FollowedPlayer } from '../online/types';
 import { isElectron, sendConfig, sendSettings } from './electron';
 import { newRandomUuid } from './randomId';
 import { appStore, type AccountRecord, type AuthRecord, type ConfigRecord, type OverlayConfig, type PrefsRecord } from './store';
-import { isRecord } from './util';
+import { isRecord, type Unchecked } from './util';
 
 const STORAGE_KEY = Object.freeze({
     account: 'account',
@@ -34,7 +34,7 @@ export const SHELL_HAND_OFF_TIMEOUT_MS = 3000;
  * The parsed record under a key, or undefined when nothing is stored. A text that is not valid
  * JSON counts as nothing stored, so that one damaged record cannot keep the app from starting.
  */
-async function readStored(key: string): Promise<any> {
+async function readStored(key: string): Promise<Unchecked> {
     const text = await AsyncStorage.getItem(key);
     if (text == null || text === '') return undefined;
     try {
@@ -118,12 +118,13 @@ export async function saveCurrentPrefsToStorage(): Promise<void> {
 
 /** The stored settings with every missing one at its default. */
 export function completeConfig(stored: unknown): ConfigRecord {
-    const config: any = isRecord(stored) ? { ...stored } : {};
+    const config: Record<string, unknown> = isRecord(stored) ? { ...stored } : {};
     for (const [key, value] of Object.entries(configDefaultsData)) {
         if (config[key] == null) config[key] = value;
     }
     config.overlay = { ...overlayDefaultsData, ...(isRecord(config.overlay) ? config.overlay : {}) };
-    return config;
+    // Every setting now holds a value: stored ones as saved, the rest their defaults.
+    return config as unknown as ConfigRecord;
 }
 
 export async function loadConfigFromStorage(): Promise<ConfigRecord> {

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MyText } from './MyText';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../../test/testUtils';
 import {
     appVariants,
     createStylesheet,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { getBuildingName } from '../data/buildings';
 import { getTranslation } from '../foundation/i18n';
-import type { RootScreenProps, ScreenTitleProps } from '../foundation/navigation';
+import type { RootScreenProps, ScreenTitleProps } from '../foundation/root/navigation';
 import { iconOrNothing, nameOrId, PlaceholderPage, PlaceholderTitle } from '../foundation/PlaceholderPage';
 import { getBuildingIcon } from '../data/pictures';
 

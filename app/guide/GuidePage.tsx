@@ -1,5 +1,5 @@
 import React from 'react';
-import type { HeaderTitleProps } from '../foundation/navigation';
+import type { HeaderTitleProps } from '../foundation/root/navigation';
 import { PlaceholderPage, PlaceholderTitle } from '../foundation/PlaceholderPage';
 
 export const GuidePage = PlaceholderPage;

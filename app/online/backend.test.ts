@@ -1,7 +1,7 @@
 /** The own backend's calls against the fixture server: exactly what goes over the wire. */
 import { useFixtureServer } from '../../e2e/support/fixtureFetch';
-import type { FixtureAnswer } from '../../e2e/support/fixtureServer';
 import { TEST_DOMAIN } from '../../e2e/support/testSettings';
+import type { FixtureAnswer } from '../../e2e/support/fixtureServer';
 import { appStore } from '../foundation/store';
 import {
     follow,

@@ -7,7 +7,15 @@ import { TEST_DOMAIN, testBuildEnv } from '../../e2e/support/testSettings';
 import { appStore } from '../foundation/store';
 import { discordOnline, setAccountPushTokenElectron } from './backend';
 import { fetchMatchWithFallback, MATCH_QUERY_H2 } from './match';
-import { fetchAoeReferenceData, isVerifiedPlayer } from './verifiedPlayers';
+import {
+    fetchAoeReferenceData,
+    getDiscordInvitationId,
+    getDoyouChannel,
+    getTwitchChannel,
+    getVerifiedPlayer,
+    getYoutubeChannel,
+    isVerifiedPlayer,
+} from './verifiedPlayers';
 
 // The test build's settings, as the browser-test export gets them.
 jest.mock('../foundation/buildSettings', () =>
@@ -77,6 +85,48 @@ describe('one match', () => {
 
 describe('the community reference list', () => {
     const listQuery = 'url=' + encodeURIComponent(testBuildEnv.WARVANE_PLAYERS_LIST_URL);
+    const ownProfileId = testBuildEnv.WARVANE_OWN_PROFILE_ID;
+
+    // As the conversion service turns the YAML list into JSON: unquoted digits become numbers.
+    const convertedList = [
+        {
+            name: 'Viper',
+            country: 'no',
+            platforms: { rl: ['196240', '1228227'] },
+            twitch: ['https://www.twitch.tv/thevipertv/videos?filter=archives'],
+            youtube: ['http://youtube.com/channel/UCZ5cJ0Gxy1ovxd5adVt7Zmw/featured'],
+            discord: ['https://discord.gg/viper'],
+            discordServerId: '727175083977736262',
+        },
+        { name: 'Hera', country: 'ca', platforms: { rl: [199325] }, twitch: ['twitch.tv/hera#live'], douyu: ['www.douyu.com/8842?from=home'] },
+        { name: 'OneText', platforms: { rl: '5001' } },
+        { name: 'NoPlatforms', twitch: ['https://twitch.tv/nobody'] },
+    ];
+
+    it('knows nobody before the first fetch, the own player neither; afterwards everyone listed', async () => {
+        expect(isVerifiedPlayer(ownProfileId)).toBe(false);
+        expect(getVerifiedPlayer(ownProfileId)).toBeUndefined();
+
+        fixture.on('convert', 'GET', '/api/convert', { json: convertedList });
+        await fetchAoeReferenceData();
+
+        const own = getVerifiedPlayer(Number(ownProfileId))!;
+        expect(own.name).toBe('warvane');
+        expect(getDiscordInvitationId(own)).toBe('invite');
+        const viper = getVerifiedPlayer(1228227)!;
+        expect([getTwitchChannel(viper), getYoutubeChannel(viper), getDiscordInvitationId(viper), viper.discordServerId]).toEqual([
+            'thevipertv',
+            'UCZ5cJ0Gxy1ovxd5adVt7Zmw',
+            undefined, // not an invitation link of this build's invitation host
+            '727175083977736262',
+        ]);
+        const hera = getVerifiedPlayer('199325')!;
+        expect([hera.name, getTwitchChannel(hera), getDoyouChannel(hera)]).toEqual(['Hera', 'hera', '8842']);
+        expect(isVerifiedPlayer(5001)).toBe(false);
+        expect(isVerifiedPlayer(500)).toBe(false);
+        expect(getVerifiedPlayer(5001)).toBeUndefined();
+        expect(appStore.getState().error).toBeNull();
+    });
 
     it('fills the table; a later failure keeps it and shows on the error bar', async () => {
         fixture.on('convert', 'GET', '/api/convert', { json: [{ name: 'Viper', platforms: { rl: ['196240'] } }] }, { times: 1 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { getTranslation } from '../foundation/i18n';
-import type { RootScreenProps } from '../foundation/navigation';
+import type { RootScreenProps } from '../foundation/root/navigation';
 import { PlaceholderPage } from '../foundation/PlaceholderPage';
 
 export const FeedPage = PlaceholderPage;
@@ -20,5 +20,7 @@ export function feedTitle(props: Pick<RootScreenProps<'Feed'>, 'route'>): string
 /** The feed menu belongs to the plain list, not to the follow or manage views. */
 export function feedMenu(props: RootScreenProps<'Feed'>) {
     const showMenu = !props.route.params?.action;
-    return () => <View testID={showMenu ? 'feed-menu' : undefined} />;
+    return function FeedMenu() {
+        return <View testID={showMenu ? 'feed-menu' : undefined} />;
+    };
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { getTranslation } from '../foundation/i18n';
-import type { RootScreenProps, ScreenTitleProps } from '../foundation/navigation';
+import type { RootScreenProps, ScreenTitleProps } from '../foundation/root/navigation';
 import { PlaceholderPage, PlaceholderTitle } from '../foundation/PlaceholderPage';
 
 export const LeaderboardPage = PlaceholderPage;
@@ -11,5 +11,7 @@ export function LeaderboardTitle({ titleProps }: ScreenTitleProps<'Leaderboard'>
 }
 
 export function leaderboardMenu(_props: RootScreenProps<'Leaderboard'>) {
-    return () => <View testID="leaderboard-menu" />;
+    return function LeaderboardMenu() {
+        return <View testID="leaderboard-menu" />;
+    };
 }

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { View } from 'react-native';
-import { userTitle, type RootScreenProps, type UserTabParamList } from '../foundation/navigation';
+import { userTitle, type RootScreenProps, type UserTabParamList } from '../foundation/root/navigation';
 import { useSelector } from '../foundation/store';
 import { PlaceholderPage } from '../foundation/PlaceholderPage';
 
@@ -29,5 +29,7 @@ export function UserPage({ route }: RootScreenProps<'User'>) {
 /** The user menu shows only on a page that names a player. */
 export function userMenu(props: RootScreenProps<'User'>) {
     const hasId = props.route.params?.id != null;
-    return () => <View testID={hasId ? 'user-menu' : undefined} />;
+    return function UserMenu() {
+        return <View testID={hasId ? 'user-menu' : undefined} />;
+    };
 }

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { renderThemed } from '../foundation/testUtils';
+import { renderThemed } from '../../test/testUtils';
 import { PushPage } from './PushPage';
-import { device, resetDoubles } from './pushTestDoubles';
+import { device, resetDoubles } from '../../test/pushTestDoubles';
 
-jest.mock('expo-notifications', () => require('./pushTestDoubles').notificationsDouble());
-jest.mock('expo-device', () => require('./pushTestDoubles').deviceDouble());
-jest.mock('expo-constants', () => require('./pushTestDoubles').constantsDouble());
-jest.mock('../online/backend', () => require('./pushTestDoubles').backendDouble());
+jest.mock('expo-notifications', () => require('../../test/pushTestDoubles').notificationsDouble());
+jest.mock('expo-device', () => require('../../test/pushTestDoubles').deviceDouble());
+jest.mock('expo-constants', () => require('../../test/pushTestDoubles').constantsDouble());
+jest.mock('../online/backend', () => require('../../test/pushTestDoubles').backendDouble());
 jest.mock('./pushProvider', () => ({ sendTestPushNotification: jest.fn(async () => {}) }));
 
 const Notifications = jest.requireMock('expo-notifications');

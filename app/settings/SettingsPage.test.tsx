@@ -3,15 +3,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { renderThemed } from '../foundation/testUtils';
-import { pushStore, resetDoubles, sent } from './pushTestDoubles';
+import { renderThemed } from '../../test/testUtils';
+import { pushStore, resetDoubles, sent } from '../../test/pushTestDoubles';
 import { SettingsPage } from './SettingsPage';
 
-jest.mock('expo-notifications', () => require('./pushTestDoubles').notificationsDouble());
-jest.mock('expo-device', () => require('./pushTestDoubles').deviceDouble());
-jest.mock('expo-constants', () => require('./pushTestDoubles').constantsDouble());
-jest.mock('../online/backend', () => require('./pushTestDoubles').backendDouble());
-jest.mock('../foundation/alert', () => require('./pushTestDoubles').alertDouble());
+jest.mock('expo-notifications', () => require('../../test/pushTestDoubles').notificationsDouble());
+jest.mock('expo-device', () => require('../../test/pushTestDoubles').deviceDouble());
+jest.mock('expo-constants', () => require('../../test/pushTestDoubles').constantsDouble());
+jest.mock('../online/backend', () => require('../../test/pushTestDoubles').backendDouble());
+jest.mock('../foundation/alert', () => require('../../test/pushTestDoubles').alertDouble());
 
 const Stack = createStackNavigator();
 

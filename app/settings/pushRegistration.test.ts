@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { exec, setConfig } from '../foundation/store';
 import { enablePushNotificationsMobile, enablePushNotificationsWeb, getToken, maskToken, PUSH_CHANGE_FAILED } from './pushRegistration';
-import { ACCOUNT, backend, device, pushStore, resetDoubles, sent } from './pushTestDoubles';
+import { ACCOUNT, backend, device, pushStore, resetDoubles, sent } from '../../test/pushTestDoubles';
 
-jest.mock('expo-notifications', () => require('./pushTestDoubles').notificationsDouble());
-jest.mock('expo-device', () => require('./pushTestDoubles').deviceDouble());
-jest.mock('expo-constants', () => require('./pushTestDoubles').constantsDouble());
-jest.mock('../online/backend', () => require('./pushTestDoubles').backendDouble());
-jest.mock('../foundation/alert', () => require('./pushTestDoubles').alertDouble());
+jest.mock('expo-notifications', () => require('../../test/pushTestDoubles').notificationsDouble());
+jest.mock('expo-device', () => require('../../test/pushTestDoubles').deviceDouble());
+jest.mock('expo-constants', () => require('../../test/pushTestDoubles').constantsDouble());
+jest.mock('../online/backend', () => require('../../test/pushTestDoubles').backendDouble());
+jest.mock('../foundation/alert', () => require('../../test/pushTestDoubles').alertDouble());
 
 const TOKEN = 'ExponentPushToken[abcdefghijklmnopqrstuv]';
 

@@ -10,6 +10,9 @@ export const testBuildEnv: Record<string, string> = {
     WARVANE_WEBSITE: `site.${TEST_DOMAIN}`,
     WARVANE_CRASH_REPORT_URL: '',
     WARVANE_CHAT_URL: `https://chat.${TEST_DOMAIN}/invite`,
+    // The chat invitation's host, so that the app's own entry in the players list reads "invite".
+    WARVANE_DISCORD_INVITE_HOST: `chat.${TEST_DOMAIN}`,
+    WARVANE_OWN_PROFILE_ID: '999000111',
     WARVANE_DONATION_URL: `https://donate.${TEST_DOMAIN}/`,
     WARVANE_DISCORD_API_URL: `https://discord.${TEST_DOMAIN}/`,
     WARVANE_DISCORD_LOGO_URL: `https://static.${TEST_DOMAIN}/discord.svg`,

@@ -3,6 +3,7 @@
 // elite-upgrade icon. Plain RGBA drawing with pngjs; everything is derived from the key, so the
 // same key always gives the same picture and different keys give different ones.
 const { PNG } = require('pngjs');
+const { seededRandom } = require('../seededRandom');
 
 // 5x7 pixel font; '#' is ink.
 const GLYPHS = {
@@ -59,17 +60,7 @@ function hash(text) {
     return h;
 }
 
-/** Small seeded generator (mulberry32). */
-function random(seed) {
-    let a = seed >>> 0;
-    return () => {
-        a = (a + 0x6d2b79f5) >>> 0;
-        let t = a;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-}
+const random = seededRandom;
 
 function hsl(h, s, l, a = 255) {
     const k = (n) => (n + h / 30) % 12;

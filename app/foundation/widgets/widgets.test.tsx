@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { light } from '../theme';
-import { renderThemed } from '../testUtils';
+import { renderThemed } from '../../../test/testUtils';
 import { Badge } from './Badge';
 import { ButtonPicker } from './ButtonPicker';
 import { DiscordBadge } from './DiscordBadge';

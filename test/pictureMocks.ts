@@ -2,9 +2,9 @@
 // pictures apart replace each referenced file by a record naming it.
 import * as path from 'path';
 
-export const repoRoot = path.resolve(__dirname, '..', '..');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { referencedPictures } = require('../../scripts/gamedata/pictures') as { referencedPictures: (root: string) => string[] };
+export const repoRoot = path.resolve(__dirname, '..');
+ 
+const { referencedPictures } = require('../scripts/gamedata/pictures') as { referencedPictures: (root: string) => string[] };
 
 export interface MockPicture {
     file: string;

@@ -7,19 +7,19 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { setAccountPushTokenElectron } from '../online/backend';
-import { useApi } from '../online/loaders';
-import { fetchAoeReferenceData } from '../online/verifiedPlayers';
-import { getAppType } from './appType';
-import { useOsColorScheme } from './colorScheme';
-import { initSentry } from './crashReporting';
-import { getElectronPushToken, isElectron } from './electron';
-import { GestureRoot } from './GestureRoot';
-import { getLanguageFromSystemLocale2, getSystemLocale } from './i18n';
+import { setAccountPushTokenElectron } from '../../online/backend';
+import { useApi } from '../../online/loaders';
+import { fetchAoeReferenceData } from '../../online/verifiedPlayers';
+import { getAppType } from '../appType';
+import { useOsColorScheme } from '../colorScheme';
+import { initSentry } from '../crashReporting';
+import { getElectronPushToken, isElectron } from '../electron';
+import { GestureRoot } from '../GestureRoot';
+import { getLanguageFromSystemLocale2, getSystemLocale } from '../i18n';
 import { InnerApp, InnerAppForBuild, InnerAppForIntro, InnerAppForQuery } from './InnerApp';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
-import { setForegroundNotificationRule } from './notificationRule';
+import { setForegroundNotificationRule } from '../notificationRule';
 import { registerMainServices } from './services';
 import {
     completeConfig,
@@ -28,13 +28,13 @@ import {
     loadFollowingFromStorage,
     loadPrefsFromStorage,
     loadSettingsFromStorage,
-} from './storage';
-import { addLoadedLanguage, appStore, useMutate, useSelector, type AccountRecord, type ConfigRecord, type StoreState } from './store';
-import { setInternalLanguage } from './stringHolder';
-import { loadAoeStringsAsync, loadStringsAsync } from './strings';
-import { getThemeName, navigationThemes, overlayNavigationThemes, paperThemes } from './theme';
+} from '../storage';
+import { addLoadedLanguage, appStore, useMutate, useSelector, type AccountRecord, type ConfigRecord, type StoreState } from '../store';
+import { setInternalLanguage } from '../stringHolder';
+import { loadAoeStringsAsync, loadStringsAsync } from '../strings';
+import { getThemeName, navigationThemes, overlayNavigationThemes, paperThemes } from '../theme';
 
-export { getAppType } from './appType';
+export { getAppType } from '../appType';
 
 initSentry();
 setForegroundNotificationRule();
@@ -107,11 +107,10 @@ function dataLanguage(config: ConfigRecord): string {
 }
 
 const paperSettings = {
-    icon: (props: { name: string; color?: string; size: number }) => <FontAwesome5 {...props} name={props.name as any} />,
+    icon: (props: { name: string; color?: string; size: number }) => <FontAwesome5 {...props} name={props.name as React.ComponentProps<typeof FontAwesome5>['name']} />,
 };
 
 function AppWrapper() {
-    const [ready, setReady] = useState(false);
     // The page path the app was opened with picks the root; later address changes do not.
     const [appType] = useState(getAppType);
     const mutate = useMutate();
@@ -144,11 +143,8 @@ function AppWrapper() {
         if (config && account) void updatePushTokenForElectron(config, account);
     }, [config, account]);
 
-    useEffect(() => {
-        if (auth !== undefined && following !== undefined && config !== undefined && prefs !== undefined && loadedLanguages !== undefined) {
-            setReady(true);
-        }
-    }, [auth, following, config, prefs, loadedLanguages]);
+    // Once loaded these records are replaced but never emptied again.
+    const ready = auth !== undefined && following !== undefined && config !== undefined && prefs !== undefined && loadedLanguages !== undefined;
 
     const onLayout = useCallback(async () => {
         if (!ready) return;

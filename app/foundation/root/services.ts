@@ -1,7 +1,7 @@
 // The production services that start-up registers; each method only forwards.
 import { Platform } from 'react-native';
-import { fetchJson } from '../online/fetchJson';
-import { getTranslation } from './i18n';
+import { fetchJson } from '../../online/fetchJson';
+import { getTranslation } from '../i18n';
 import type {
     DataStringEntry,
     FetchJsonOptions,
@@ -9,10 +9,11 @@ import type {
     HttpService as HttpServiceApi,
     PlatformName,
     TranslationService,
-} from './registry';
-import { registerService, SERVICE_NAME } from './registry';
-import { getInternalLanguage } from './stringHolder';
-import { getAllInternalStrings, getInternalAoeString, getInternalString } from './strings';
+} from '../registry';
+import { registerService, SERVICE_NAME } from '../registry';
+import { getInternalLanguage } from '../stringHolder';
+import { getAllInternalStrings, getInternalAoeString, getInternalString } from '../strings';
+import type { Unchecked } from '../util';
 
 export class AoeDataService implements TranslationService {
     getUiTranslation(key: string): string | undefined {
@@ -48,7 +49,7 @@ export class HostService implements HostServiceApi {
 }
 
 export class HttpService implements HttpServiceApi {
-    fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<any> {
+    fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<Unchecked> {
         return fetchJson(label, url, options);
     }
 }

@@ -3,37 +3,37 @@ import React, { useEffect } from 'react';
 import { Platform, StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
-import { BuildingPage, buildingTitle, BuildingTitle } from '../guide/BuildingPage';
-import { CivPage, civTitle, CivTitle } from '../guide/CivPage';
-import { GuidePage, GuideTitle } from '../guide/GuidePage';
-import { TechPage, techTitle, TechTitle } from '../guide/TechPage';
-import { TipsPage } from '../guide/TipsPage';
-import { UnitPage, unitTitle, UnitTitle } from '../guide/UnitPage';
-import { WinratesPage, WinratesTitle } from '../guide/WinratesPage';
-import { BuildPage } from '../overlay/BuildPage';
-import { CurrentMatchSnackbar } from '../overlay/CurrentMatchSnackbar';
-import { IntroPage } from '../overlay/IntroPage';
-import { MatchPage } from '../overlay/MatchPage';
-import { OverlaySettingsPage } from '../overlay/OverlaySettingsPage';
-import { QueryPage } from '../overlay/QueryPage';
-import { UpdateElectronSnackbar } from '../overlay/UpdateElectronSnackbar';
-import { FeedPage, feedMenu, feedTitle } from '../players/FeedPage';
-import { LeaderboardPage, leaderboardMenu, LeaderboardTitle } from '../players/LeaderboardPage';
-import { LivePage } from '../players/LivePage';
-import { SearchPage } from '../players/SearchPage';
-import { userMenu, UserPage } from '../players/UserPage';
-import { AboutPage } from '../settings/AboutPage';
-import { ChangelogPage } from '../settings/ChangelogPage';
-import { ChangelogSnackbar } from '../settings/ChangelogSnackbar';
-import { PrivacyPage } from '../settings/PrivacyPage';
-import { PushPage } from '../settings/PushPage';
-import { SettingsPage } from '../settings/SettingsPage';
-import { UpdateSnackbar } from '../settings/UpdateSnackbar';
-import { isElectron } from './electron';
-import { ErrorSnackbar } from './ErrorSnackbar';
+import { BuildingPage, buildingTitle, BuildingTitle } from '../../guide/BuildingPage';
+import { CivPage, civTitle, CivTitle } from '../../guide/CivPage';
+import { GuidePage, GuideTitle } from '../../guide/GuidePage';
+import { TechPage, techTitle, TechTitle } from '../../guide/TechPage';
+import { TipsPage } from '../../guide/TipsPage';
+import { UnitPage, unitTitle, UnitTitle } from '../../guide/UnitPage';
+import { WinratesPage, WinratesTitle } from '../../guide/WinratesPage';
+import { BuildPage } from '../../overlay/BuildPage';
+import { CurrentMatchSnackbar } from '../../overlay/CurrentMatchSnackbar';
+import { IntroPage } from '../../overlay/IntroPage';
+import { MatchPage } from '../../overlay/MatchPage';
+import { OverlaySettingsPage } from '../../overlay/OverlaySettingsPage';
+import { QueryPage } from '../../overlay/QueryPage';
+import { UpdateElectronSnackbar } from '../../overlay/UpdateElectronSnackbar';
+import { FeedPage, feedMenu, feedTitle } from '../../players/FeedPage';
+import { LeaderboardPage, leaderboardMenu, LeaderboardTitle } from '../../players/LeaderboardPage';
+import { LivePage } from '../../players/LivePage';
+import { SearchPage } from '../../players/SearchPage';
+import { userMenu, UserPage } from '../../players/UserPage';
+import { AboutPage } from '../../settings/AboutPage';
+import { ChangelogPage } from '../../settings/ChangelogPage';
+import { ChangelogSnackbar } from '../../settings/ChangelogSnackbar';
+import { PrivacyPage } from '../../settings/PrivacyPage';
+import { PushPage } from '../../settings/PushPage';
+import { SettingsPage } from '../../settings/SettingsPage';
+import { UpdateSnackbar } from '../../settings/UpdateSnackbar';
+import { isElectron } from '../electron';
+import { ErrorSnackbar } from '../ErrorSnackbar';
 import { Footer } from './Footer';
-import { Header } from './Header';
-import { getTranslation } from './i18n';
+import { Header } from '../Header';
+import { getTranslation } from '../i18n';
 import {
     screenDefaults,
     slideWhen,
@@ -44,10 +44,10 @@ import {
     type RouteName,
     type ScreenTitleProps,
 } from './navigation';
-import { replacePageStyle, startLoadingRobotoBold } from './pageStyle';
-import { isPhoneBrowser } from './phoneBrowser';
-import { useSelector } from './store';
-import { createStylesheet, useAppThemeInverted } from './theme';
+import { replacePageStyle, startLoadingRobotoBold } from '../pageStyle';
+import { isPhoneBrowser } from '../phoneBrowser';
+import { useSelector } from '../store';
+import { createStylesheet, useAppThemeInverted } from '../theme';
 
 const web = Platform.OS === 'web';
 const phone = Platform.OS === 'ios' || Platform.OS === 'android';
@@ -167,7 +167,7 @@ export function InnerApp() {
 }
 
 /** One transparent, headerless route, as the desktop shell's overlay windows show it. */
-function WebRoot({ name, component, style }: { name: RouteName; component: React.ComponentType<any>; style: StyleProp<ViewStyle> }) {
+function WebRoot({ name, component, style }: { name: RouteName; component: React.ComponentType<object>; style: StyleProp<ViewStyle> }) {
     useEffect(() => startLoadingRobotoBold(), []);
     return (
         <View style={style} nativeID="container" testID="frame">

@@ -3,20 +3,20 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
+import App from './App';
+import { appStore as store, exec, setConfig } from '../store';
+import * as strings from '../strings';
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: async () => true, hideAsync: async () => {} }));
-jest.mock('./strings', () => ({
-    ...jest.requireActual('./strings'),
+jest.mock('../strings', () => ({
+    ...jest.requireActual('../strings'),
     loadAoeStringsAsync: jest.fn(async () => {}),
     loadStringsAsync: jest.fn(async () => {}),
 }));
 // The footer's listeners are its own tests' business.
 jest.mock('./Footer', () => ({ Footer: () => null }));
-jest.mock('../online/verifiedPlayers', () => ({ fetchAoeReferenceData: async () => {} }));
-
-import App from './App';
-import { appStore as store, exec, setConfig } from './store';
-import * as strings from './strings';
+jest.mock('../../online/verifiedPlayers', () => ({ fetchAoeReferenceData: async () => {} }));
 
 // The storage mock's functions are mocks already: replace and put back rather than spy on them.
 const realGetItem = AsyncStorage.getItem;

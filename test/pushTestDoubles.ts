@@ -1,7 +1,7 @@
 // Test doubles of the phone push service, the own backend and the alert, shared by the push
 // tests of each platform. Each test file hands these to jest.mock.
-import type { StoreState } from '../foundation/store';
-import { makeTestStore } from '../foundation/testUtils';
+import type { StoreState } from '../app/foundation/store';
+import { makeTestStore } from './testUtils';
 
 /** Every call that leaves the app, in order: backend requests, push-service calls, alerts. */
 export const sent: unknown[][] = [];

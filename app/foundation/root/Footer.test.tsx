@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Menu } from 'react-native-paper';
 import { Footer } from './Footer';
 import { navigationRef, Stack, type RouteName } from './navigation';
-import { setAuth, type StoreState } from './store';
-import { dark, light } from './theme';
-import { renderThemed } from './testUtils';
+import { setAuth, type StoreState } from '../store';
+import { dark, light } from '../theme';
+import { renderThemed } from '../../../test/testUtils';
 
 // The desktop shell as the footer sees it: a switch and an event bus.
 const mockShell = {
@@ -18,7 +18,7 @@ const mockShell = {
     },
 };
 
-jest.mock('./electron', () => {
+jest.mock('../electron', () => {
     const { useEffect: useEffectMock, useState: useStateMock } = jest.requireActual('react');
     const bridge = {
         on: (event: string, l: (p: any) => void) => (mockShell.listeners[event] = [...(mockShell.listeners[event] ?? []), l]),
@@ -43,12 +43,12 @@ jest.mock('./electron', () => {
     };
 });
 
-jest.mock('../online/match', () => ({ fetchMatchWithFallback: jest.fn() }));
-jest.mock('./storage', () => ({ saveCurrentPrefsToStorage: jest.fn(() => Promise.resolve()) }));
-jest.mock('./alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../online/match', () => ({ fetchMatchWithFallback: jest.fn() }));
+jest.mock('../storage', () => ({ saveCurrentPrefsToStorage: jest.fn(() => Promise.resolve()) }));
+jest.mock('../alert', () => ({ showAlert: jest.fn() }));
 
 const mockConfig = { game: 'aoe2de', version: '45.1.0', greetingProfileId: undefined as number | undefined, birthday: false };
-jest.mock('./appConfig', () => ({
+jest.mock('../appConfig', () => ({
     __esModule: true,
     appConfig: {
         get game() {
@@ -65,8 +65,8 @@ jest.mock('expo-constants', () => ({
         },
     },
 }));
-jest.mock('./util', () => {
-    const util = { __esModule: true, ...jest.requireActual('./util'), isBirthday: () => mockConfig.birthday };
+jest.mock('../util', () => {
+    const util = { __esModule: true, ...jest.requireActual('../util'), isBirthday: () => mockConfig.birthday };
     Object.defineProperty(util, 'greetingProfileId', { get: () => mockConfig.greetingProfileId, enumerable: true });
     return util;
 });
@@ -77,10 +77,10 @@ jest.mock('expo-notifications', () => ({
     useLastNotificationResponse: () => mockTap.response,
 }));
 
-const { openLink } = jest.requireMock('./electron') as { openLink: jest.Mock };
-const { fetchMatchWithFallback } = jest.requireMock('../online/match') as { fetchMatchWithFallback: jest.Mock };
-const { showAlert } = jest.requireMock('./alert') as { showAlert: jest.Mock };
-const { saveCurrentPrefsToStorage } = jest.requireMock('./storage') as { saveCurrentPrefsToStorage: jest.Mock };
+const { openLink } = jest.requireMock('../electron') as { openLink: jest.Mock };
+const { fetchMatchWithFallback } = jest.requireMock('../../online/match') as { fetchMatchWithFallback: jest.Mock };
+const { showAlert } = jest.requireMock('../alert') as { showAlert: jest.Mock };
+const { saveCurrentPrefsToStorage } = jest.requireMock('../storage') as { saveCurrentPrefsToStorage: jest.Mock };
 
 const routes: RouteName[] = ['User', 'Search', 'Feed', 'Leaderboard', 'Civ', 'Guide', 'Tech', 'Unit', 'Building', 'About', 'Settings', 'Changelog', 'Tips', 'Live', 'Winrates'];
 

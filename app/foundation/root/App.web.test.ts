@@ -1,5 +1,5 @@
 // The desktop push token: sent once per run, whatever the push setting.
-import type { AccountRecord, ConfigRecord } from './store';
+import type { AccountRecord, ConfigRecord } from '../store';
 
 type Mocks = { token: jest.Mock; send: jest.Mock; electron: jest.Mock };
 
@@ -8,12 +8,12 @@ function loadRun(): { update: (c: ConfigRecord, a: AccountRecord) => Promise<voi
     let loaded: any;
     const mocks: Mocks = { token: jest.fn(), send: jest.fn(), electron: jest.fn(() => true) };
     jest.isolateModules(() => {
-        jest.doMock('./electron', () => ({
-            ...jest.requireActual('./electron'),
+        jest.doMock('../electron', () => ({
+            ...jest.requireActual('../electron'),
             isElectron: mocks.electron,
             getElectronPushToken: mocks.token,
         }));
-        jest.doMock('../online/backend', () => ({ setAccountPushTokenElectron: mocks.send }));
+        jest.doMock('../../online/backend', () => ({ setAccountPushTokenElectron: mocks.send }));
         loaded = require('./App');
     });
     return { update: loaded.updatePushTokenForElectron, ...mocks };

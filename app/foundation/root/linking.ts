@@ -1,6 +1,6 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
-import { buildSettings } from './buildSettings';
-import { composeUserId, parseUserId, type UserIdRecord } from './identity';
+import { buildSettings } from '../buildSettings';
+import { composeUserId, parseUserId, type UserIdRecord } from '../identity';
 import type { RootStackParamList } from './navigation';
 
 export const linkingPrefixes: string[] = [`https://${buildSettings.webSite}`, `${buildSettings.urlScheme}://`];

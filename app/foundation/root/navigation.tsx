@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
-import { sameUserNull, type UserIdRecord } from './identity';
-import type { AuthRecord } from './store';
+import { sameUserNull, type UserIdRecord } from '../identity';
+import type { AuthRecord } from '../store';
 
 export type UserTabParamList = {
     MainProfile: undefined;
@@ -47,13 +47,7 @@ export type RouteName = keyof RootStackParamList;
 export type RootScreenProps<R extends RouteName = RouteName> = StackScreenProps<RootStackParamList, R>;
 
 /** What a title component of the stack's header receives besides the screen's properties. */
-export interface HeaderTitleProps {
-    children: string;
-    onLayout?: (e: any) => void;
-    tintColor?: string;
-    allowFontScaling?: boolean;
-    style?: any;
-}
+export type HeaderTitleProps = Parameters<Exclude<StackNavigationOptions['headerTitle'], string | undefined>>[0];
 
 export type ScreenTitleProps<R extends RouteName = RouteName> = RootScreenProps<R> & { titleProps: HeaderTitleProps };
 

@@ -4,8 +4,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import { notesReducer, type StoreState } from './store';
-import { paperThemes, type AppPaperTheme } from './theme';
+import { notesReducer, type StoreState } from '../app/foundation/store';
+import { paperThemes, type AppPaperTheme } from '../app/foundation/theme';
 
 export interface ThemedOptions extends RenderOptions {
     dark?: boolean;
