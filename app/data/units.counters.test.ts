@@ -2,6 +2,9 @@
 // agrees with the "Strong vs."/"Weak vs." clauses of both lines, save for the well-known practice
 // listed here where the texts are silent or generic; a relation runs one way only.
 import { agrees, isFootUnit, isMeleeCavalry, isMeleeUnit, lineClauses, lineFacts, unreadKinds, verdict, Specificity } from '../../test/fixtures/counterEvidence';
+import { getCivHasTech, getCivHasUnit } from './availability';
+import { civs } from './civs';
+import { techEffectDict } from './techs';
 import { getInferiorUnitLines, unitLineIds, unitLines, type UnitLine } from './units';
 
 /** Lines whose counters are given as they are, whatever the texts say. */
@@ -104,5 +107,30 @@ describe('counters and the game texts', () => {
         const beaten = getInferiorUnitLines(line);
         expect(beaten.length).toBeGreaterThan(0);
         expect(beaten.filter((target) => !agrees(target, line as UnitLine))).toEqual([]);
+    });
+});
+
+/** Lines whose upgrade lists are given as they are. */
+const givenUpgradeLines: readonly UnitLine[] = [
+    'Militia', 'Archer', 'Skirmisher', 'Knight', 'CamelRider', 'Monk', 'Villager', 'TransportShip', 'Samurai', 'Konnik',
+    'KonnikDismounted', 'Ghulam',
+];
+
+describe('upgrades and the tech trees', () => {
+    // An upgrade the given lists carry stands wherever it is listed, as with Tracking, which no
+    // current tech tree holds any longer.
+    const carriedByGivenLists = new Set(givenUpgradeLines.flatMap((line) => unitLines[line].upgrades));
+
+    test('every hand-written upgrade can be researched by a civilization that trains the line', () => {
+        const faults = unitLineIds
+            .filter((line) => !givenUpgradeLines.includes(line))
+            .flatMap((line) => {
+                const trainers = civs.filter((civ) => civ !== 'Indians' && unitLines[line].units.some((unit) => getCivHasUnit(civ, unit)));
+                return unitLines[line].upgrades
+                    .filter((upgrade) => !carriedByGivenLists.has(upgrade))
+                    .filter((upgrade) => !trainers.some((civ) => getCivHasTech(civ, techEffectDict[upgrade].tech)))
+                    .map((upgrade) => `${line}: ${upgrade} (trained by ${trainers.join(', ') || 'no civ'})`);
+            });
+        expect(faults).toEqual([]);
     });
 });
