@@ -243,6 +243,38 @@ describe('desktop shell', () => {
         await app.close();
     });
 
+    it('keeps the stored settings and own player when the shell refuses both hand-offs at start', async () => {
+        const config = { language: 'de', darkMode: 'light' };
+        const settings = { id: '77', profile_id: 77 };
+        harness.web.requests.length = 0;
+        const refusing = { answers: { 'send-config': { reject: 'no config here' }, 'send-settings': { reject: 'no settings here' } } };
+        // The browser prefers dark: only the stored setting makes the page light.
+        const app = await harness.openApp({ shell: refusing, storage: { config, settings }, colorScheme: 'dark', path: '/user/77/Someone' });
+        const before = await app.storage();
+        expect(app.consoleLines).toContain('log: LOCAL ==>  de');
+        await waitFor(
+            () => harness.web.requests,
+            (r) => r.some((p) => p.includes('/data/de/strings.json')) && r.some((p) => p.includes('/strings/de.json')),
+        );
+        expect(await themeOf(app)).toBe('app-light');
+        // The page names the own player "Me".
+        expect(await app.page.title()).toBe('Me');
+        const refused = (await app.shellRequests()).filter((r) => r.channel === 'send-config' || r.channel === 'send-settings');
+        expect(refused.map((r) => r.channel).sort()).toEqual(['send-config', 'send-settings']);
+        expect(app.consoleLines.some((l) => l.startsWith('warning:') && l.includes('"send-config"'))).toBe(true);
+        expect(app.consoleLines.some((l) => l.startsWith('warning:') && l.includes('"send-settings"'))).toBe(true);
+
+        // The next start finds the same records.
+        await app.page.reload();
+        await app.page.waitForSelector(testId('app-ready'));
+        expect(await themeOf(app)).toBe('app-light');
+        const after = await app.storage();
+        expect(JSON.parse(after.config)).toEqual(config);
+        expect(JSON.parse(after.settings)).toEqual(settings);
+        expect({ config: after.config, settings: after.settings }).toEqual({ config: before.config, settings: before.settings });
+        await app.close();
+    });
+
     it('hands the stored own player and the settings to the shell at start', async () => {
         const settings = { id: '77', profile_id: 77 };
         const app = await harness.openApp({ shell, storage: { settings } });

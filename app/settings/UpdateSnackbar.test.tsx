@@ -2,7 +2,8 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TEST_DOMAIN, useFixtureServer } from '../../test/fixtureFetch';
+import { useFixtureServer } from '../../e2e/support/fixtureFetch';
+import { TEST_DOMAIN } from '../../e2e/support/testSettings';
 import { makeTestStore, renderThemed } from '../../test/testUtils';
 import { Snackbar } from '../foundation/Snackbar';
 import { exec, setUpdateManifest, setUpdateStoreManifest, type StoreState } from '../foundation/store';

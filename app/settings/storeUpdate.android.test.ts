@@ -1,5 +1,6 @@
 /** The Android store page against the fixture server. */
-import { TEST_DOMAIN, useFixtureServer } from '../../test/fixtureFetch';
+import { useFixtureServer } from '../../e2e/support/fixtureFetch';
+import { TEST_DOMAIN } from '../../e2e/support/testSettings';
 import { doCheckForStoreUpdate } from './storeUpdate';
 
 jest.mock('../foundation/buildSettings', () => jest.requireActual('../../test/fixtureSettings').testBuildSettingsModule());

@@ -1,5 +1,6 @@
 /** The iOS store look-up against the fixture server, and the Android page's version text. */
-import { TEST_DOMAIN, useFixtureServer } from '../../test/fixtureFetch';
+import { useFixtureServer } from '../../e2e/support/fixtureFetch';
+import { TEST_DOMAIN } from '../../e2e/support/testSettings';
 import { doCheckForStoreUpdate, parseAndroidStoreVersion } from './storeUpdate';
 
 jest.mock('../foundation/buildSettings', () => jest.requireActual('../../test/fixtureSettings').testBuildSettingsModule());
