@@ -47,7 +47,6 @@ export const testBuildEnv: Record<string, string> = {
  */
 export function testBuildSettingsModule(
     // Required inside the call: jest.mock factories load this module before any app module.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     data: Record<string, { env: string; default: string }> = require('../../app/foundation/buildSettingsData.json'),
 ) {
     const settings: Record<string, string> = {};
