@@ -143,7 +143,6 @@ export function SettingsPage() {
                     values={languageValues}
                     formatter={(v) => languageLabel(v, systemLocale)}
                     divider={(_v, index) => index === 0}
-                    container="flatlist"
                     itemHeight={40}
                     textMinWidth={150}
                     onSelect={onLanguageSelected}
