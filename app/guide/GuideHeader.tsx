@@ -54,7 +54,7 @@ export function GuideHeaderBookmark({ url, onBookmarkPressed, guides }: GuideHea
                 accessibilityState={{ selected: favorite }}
                 testID="guide-star"
             >
-                <FontAwesome5 name="star" solid={favorite} size={18} color={theme.colors.text} testID={favorite ? 'guide-star-solid' : 'guide-star-outline'} />
+                <FontAwesome5 name="star" solid={favorite} size={18} color={theme.colors.text} />
             </Pressable>
         );
     }
