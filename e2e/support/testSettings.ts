@@ -29,6 +29,9 @@ export const testBuildEnv: Record<string, string> = {
     WARVANE_PUSH_PROJECT_ID: '',
     WARVANE_ANDROID_STORE_URL: `https://android-store.${TEST_DOMAIN}`,
     WARVANE_IOS_LOOKUP_URL: `https://ios-store.${TEST_DOMAIN}`,
+    WARVANE_WIKI_URL: `https://wiki.${TEST_DOMAIN}`,
+    WARVANE_WIKI_HOST_URL: `https://wikihost.${TEST_DOMAIN}`,
+    WARVANE_LICENCE_URL: `https://licence.${TEST_DOMAIN}`,
 };
 
 /**
