@@ -13,6 +13,7 @@ import {
     getUpgradeList,
     getUpgrades,
     hasUpgrade,
+    isKnownTech,
     techEffectDict,
     techList,
     techs,
@@ -244,5 +245,22 @@ describe('affected units', () => {
             const lineId = unitLineIds.find((id) => unitLines[id].units[0] === info.unitId)!;
             expect(info.upgrades).toEqual(getUpgrades(lineId, 'Careening'));
         }
+    });
+});
+
+describe('ids a tech page can show', () => {
+    test.each([
+        ['Loom', true],
+        ['FeudalAge', true],
+        ['Atlatl', true],
+        ['Foo', false],
+        ['constructor', false],
+        ['toString', false],
+        ['loom', false],
+        ['', false],
+        [5, false],
+        [null, false],
+    ])('%j: %s', (tech, known) => {
+        expect(isKnownTech(tech)).toBe(known);
     });
 });
