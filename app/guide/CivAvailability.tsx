@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getAbilityEnabled, type AbilityQuery } from '../data/availability';
 import { civs, getCivNameById, orderCivs } from '../data/civs';
 import { getCivIcon } from '../data/pictures';
@@ -7,6 +7,7 @@ import { getTranslation } from '../foundation/i18n';
 import { MyText } from '../foundation/MyText';
 import { useRootNavigation } from '../foundation/root/navigation';
 import { Space } from '../foundation/widgets/Space';
+import { SmallEntryRow } from './EntryRow';
 
 const currentCivs = civs.filter((civ) => civ !== 'Indians');
 
@@ -25,18 +26,14 @@ export function getCivAvailability(query: AbilityQuery): CivAvailabilityLists {
 
 function CivRow({ civ }: { civ: string }) {
     const navigation = useRootNavigation();
-    const name = getCivNameById(civ) ?? civ;
     return (
-        <TouchableOpacity
-            style={styles.civ}
-            accessibilityRole="button"
-            accessibilityLabel={name}
+        <SmallEntryRow
+            icon={getCivIcon(civ)}
+            name={getCivNameById(civ) ?? civ}
             testID={`availability-civ-${civ}`}
+            style={styles.civ}
             onPress={() => navigation.push('Civ', { civ })}
-        >
-            <Image source={getCivIcon(civ)} style={styles.icon} />
-            <MyText> {name}</MyText>
-        </TouchableOpacity>
+        />
     );
 }
 
@@ -65,8 +62,7 @@ export function CivAvailability(query: AbilityQuery) {
 const styles = StyleSheet.create({
     columns: { flexDirection: 'row' },
     column: { flex: 1 },
-    civ: { flexDirection: 'row', alignItems: 'center', width: 110 },
-    icon: { width: 20, height: 20 },
+    civ: { width: 110 },
 });
 
 export default CivAvailability;

@@ -1,7 +1,7 @@
 // What a guide page shows in place of its body when its id names nothing the guide knows, or when
 // drawing the body fails: the id as given and one line, never a blank page.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyText } from '../foundation/MyText';
 import { TextHeader, type TextHeaderProps } from '../foundation/widgets/TextHeader';
 
@@ -55,6 +55,42 @@ export class GuidePageBoundary extends React.Component<BoundaryProps, { failed: 
     }
 }
 
+/** A route parameter that names no entry: the route shows its list. */
+export function noEntryId(id: string | null | undefined): id is undefined | null {
+    return id == null || id === '';
+}
+
+export interface GuideEntryScreenProps {
+    kind: GuideEntryKind;
+    id: string | undefined;
+    isKnown: (id: string) => boolean;
+    list: () => React.ReactElement;
+    details: (id: string) => React.ReactElement;
+    testID: string;
+}
+
+/**
+ * A guide route's body: the list without an id; with one, the entry's page in a scroll view at
+ * least as tall as the screen, or the unknown-entry note. Both stand inside the error boundary.
+ */
+export function GuideEntryScreen({ kind, id, isKnown, list, details, testID }: GuideEntryScreenProps) {
+    if (noEntryId(id)) {
+        return (
+            <GuidePageBoundary kind={kind} id="">
+                {list()}
+            </GuidePageBoundary>
+        );
+    }
+    return (
+        <ScrollView contentContainerStyle={styles.scroll} testID={testID}>
+            <GuidePageBoundary kind={kind} id={id}>
+                {isKnown(id) ? details(id) : <UnknownEntry kind={kind} id={id} />}
+            </GuidePageBoundary>
+        </ScrollView>
+    );
+}
+
 const styles = StyleSheet.create({
     container: { padding: 16 },
+    scroll: { flexGrow: 1, padding: 16 },
 });
