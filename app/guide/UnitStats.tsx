@@ -3,14 +3,15 @@ import React, { useState } from 'react';
 import { Image, View, type StyleProp, type TextStyle } from 'react-native';
 import { getBuildingName } from '../data/buildings';
 import type { GameUnitRecord } from '../data/gameData';
-import { getOtherIcon, getUnitIcon } from '../data/pictures';
+import { getUnitIcon } from '../data/pictures';
 import { allUnitSections } from '../data/sections';
-import { getUnitData, getUnitLineIdForUnit, getUnitName, sortResources } from '../data/units';
+import { getUnitData, getUnitLineIdForUnit, getUnitName } from '../data/units';
 import { getTranslation } from '../foundation/i18n';
 import { MyText } from '../foundation/MyText';
 import { Picker } from '../foundation/Picker';
 import { createStylesheet } from '../foundation/theme';
 import { Space } from '../foundation/widgets/Space';
+import { Costs } from './Costs';
 import { ArmourBonusList, AttackBonusList, GetAttackValue, GetUnitValue, useNoteStyle } from './StatValues';
 import {
     formatChargeType,
@@ -47,19 +48,8 @@ function TrainedIn({ unitId, style }: ColumnProps) {
     return <GetUnitValue unitId={unitId} prop="TrainTime" formatter={formatSeconds} style={style} suffix={suffix} />;
 }
 
-function Costs({ unitId, style }: ColumnProps) {
-    const styles = useStyles();
-    const cost = getUnitData(unitId).Cost as Record<string, number>;
-    return (
-        <View style={styles.costs}>
-            {sortResources(Object.keys(cost)).map((resource) => (
-                <View key={resource} style={styles.cost}>
-                    <Image source={getOtherIcon(resource)} style={styles.resource} testID={`cost-${resource}`} />
-                    <MyText style={style}>{cost[resource]}</MyText>
-                </View>
-            ))}
-        </View>
-    );
+function UnitCosts({ unitId, style }: ColumnProps) {
+    return <Costs costDict={getUnitData(unitId).Cost} size={18} style={style} />;
 }
 
 interface RowSpec {
@@ -79,7 +69,7 @@ function field(prop: string, formatter?: StatFormatter) {
 const above0 = (prop: keyof GameUnitRecord) => (record: GameUnitRecord) => ((record[prop] as number | undefined) ?? 0) > 0;
 
 const rows: readonly RowSpec[] = [
-    { label: 'unit.stats.heading.costs', value: (props) => <Costs {...props} /> },
+    { label: 'unit.stats.heading.costs', value: (props) => <UnitCosts {...props} /> },
     { label: 'unit.stats.heading.trainedin', value: (props) => <TrainedIn {...props} /> },
     { label: 'unit.stats.heading.hitpoints', value: field('HP') },
     { label: 'unit.stats.heading.attack' },
@@ -179,9 +169,6 @@ const useStyles = createStylesheet(() => ({
     valueCell: { flex: 4 },
     label: { fontWeight: 'bold' },
     value: {},
-    costs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-    cost: { flexDirection: 'row', alignItems: 'center', marginRight: 5 },
-    resource: { width: 18, height: 18, marginRight: 3 },
     pickerIcon: { width: 20, height: 20, marginRight: 5 },
 }));
 
