@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // The one table of build settings: each is read from its environment variable, with a default.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const buildSettingsData: Record<string, { env: string; default: string }> = require('./app/foundation/buildSettingsData.json');
 
 const settings: Record<string, string> = {};
@@ -26,7 +26,8 @@ const config: ExpoConfig = {
     },
     android: { package: settings.appId },
     web: { bundler: 'metro', output: 'single', favicon: './app/assets/icon.png' },
-    extra: { settings, webSite: settings.webSite },
+    // The phone push service asks for the project under this name when it hands out a device token.
+    extra: { settings, webSite: settings.webSite, experienceId: settings.pushProjectId },
 };
 
 export default config;

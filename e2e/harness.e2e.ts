@@ -63,9 +63,24 @@ describe('browser test harness', () => {
         expect(result).toBe(true);
         await app.shellEmit('navigate', { civ: 'Aztecs' });
         expect(await app.page.evaluate(() => (window as any).__seen)).toEqual([{ civ: 'Aztecs' }]);
-        // The app itself talks to the shell at start too, on other channels; only this request is the test's.
+        // The app itself talks to the shell at start too; only this request is the test's.
         const asked = (await app.shellRequests()).filter((r) => r.channel === 'is-aoe-running');
         expect(asked).toEqual([{ channel: 'is-aoe-running', payload: null }]);
         await app.close();
+    });
+
+    it('fails the test when the page asks the fake shell for a channel or event it does not offer', async () => {
+        const app = await harness.openApp({ shell: true });
+        const outcome = await app.page.evaluate(async () => {
+            const shell = (window as any).warvaneShell;
+            try {
+                await shell.invoke('send-confg', {});
+                return 'answered';
+            } catch (e) {
+                return String(e);
+            }
+        });
+        expect(outcome).toContain('unknown channel send-confg');
+        await expect(app.close()).rejects.toThrow('request on channel send-confg');
     });
 });

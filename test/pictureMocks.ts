@@ -3,7 +3,7 @@
 import * as path from 'path';
 
 export const repoRoot = path.resolve(__dirname, '..');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { referencedPictures } = require('../scripts/gamedata/pictures') as { referencedPictures: (root: string) => string[] };
 
 export interface MockPicture {

@@ -2,7 +2,7 @@ import { getTranslation } from '../foundation/i18n';
 import { fileOf, mockPictureFiles } from '../../test/pictureMocks';
 
 mockPictureFiles();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const datasets = require('./datasets') as typeof import('./datasets');
 const { mapsData, mapsFallbackData, playerColorsData, abbreviationsData, leaderboardMappingData, leaderboardIdsData, countriesDistinct } = datasets;
 

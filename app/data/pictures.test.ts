@@ -6,9 +6,9 @@ import unitIdsData from './unitIdsData.json';
 import { fileOf, mockPictureFiles, referencedPictureFiles, repoRoot } from '../../test/pictureMocks';
 
 mockPictureFiles();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const pictures = require('./pictures') as typeof import('./pictures');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { civs } = require('./civs') as typeof import('./civs');
 
 const ELITE = 'app/assets/units/EliteUniqueResearch.png';
@@ -137,7 +137,7 @@ describe('imported picture files', () => {
     });
 
     it('the elite-upgrade picture is not blank', () => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
+         
         const { PNG } = require('pngjs') as typeof import('pngjs');
         const image = PNG.sync.read(fs.readFileSync(path.join(repoRoot, ELITE)));
         const colours = new Set<number>();

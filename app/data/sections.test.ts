@@ -79,7 +79,7 @@ describe('under another game', () => {
     test('only the fixed sections are built', () => {
         jest.isolateModules(() => {
             jest.doMock('../foundation/appConfig', () => ({ appConfig: { game: 'aoe4' } }));
-            // eslint-disable-next-line @typescript-eslint/no-require-imports
+             
             const other = require('./sections') as typeof import('./sections');
             expect(other.techSections).toHaveLength(13);
             expect(other.allUnitSections).toHaveLength(8);

@@ -86,7 +86,7 @@ export function getCompactTechTree(civ: Pick<TechTreeCiv, 'name'>): TechTreeLayo
 }
 
 // Unique ships that get a cell of their own at the end of the dock rows, in this order.
-const eliteShips: ReadonlyArray<[string, string]> = [
+const eliteShips: readonly [string, string][] = [
     ['Caravel', 'EliteCaravel'],
     ['Longboat', 'EliteLongboat'],
     ['TurtleShip', 'EliteTurtleShip'],

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Constants from 'expo-constants';
 import React from 'react';
-import { Image, Platform, Pressable, View } from 'react-native';
+import { Image, Platform, Pressable, View, type ViewStyle } from 'react-native';
 import { appConfig, appIconData } from './appConfig';
 import { closeAppWindowAsync, isElectron, openLink } from './electron';
 import { MyText } from './MyText';
@@ -46,8 +46,8 @@ export function Header() {
 }
 
 // The shell's frameless window is dragged by the bar; its buttons must stay clickable.
-const dragRegion: any = Platform.OS === 'web' ? { WebkitAppRegion: 'drag' } : {};
-const noDragRegion: any = Platform.OS === 'web' ? { WebkitAppRegion: 'no-drag' } : {};
+const dragRegion = (Platform.OS === 'web' ? { WebkitAppRegion: 'drag' } : {}) as ViewStyle;
+const noDragRegion = (Platform.OS === 'web' ? { WebkitAppRegion: 'no-drag' } : {}) as ViewStyle;
 
 const useStyles = createStylesheet((palette) => ({
     container: {

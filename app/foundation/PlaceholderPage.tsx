@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import { MyText } from './MyText';
 import { createStylesheet } from './theme';
 
@@ -40,7 +40,7 @@ export function PlaceholderTitle({
 }: {
     text: string | undefined;
     icon?: ImageSourcePropType;
-    titleProps: { onLayout?: (e: any) => void; tintColor?: string };
+    titleProps: { onLayout?: (e: LayoutChangeEvent) => void; tintColor?: string };
 }) {
     const styles = useStyles();
     return (

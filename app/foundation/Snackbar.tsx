@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StatusBar, StyleProp, StyleSheet, ViewProps, ViewStyle } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
@@ -38,12 +38,13 @@ export function Snackbar({ visible, children, actions, working, style, wrapperSt
     const theme = usePaperTheme();
     const { colors, roundness } = theme;
     const scale = theme.animation.scale;
-    const opacity = useRef(new Animated.Value(0)).current;
+    const [opacity] = useState(() => new Animated.Value(0));
     const [hidden, setHidden] = useState(!visible);
+    // Shown again at once; hidden only when the hiding run has ended.
+    if (visible && hidden) setHidden(false);
 
     useEffect(() => {
         if (visible) {
-            setHidden(false);
             // A new run on the same value stops a running hide, whose end then reports "not finished".
             Animated.timing(opacity, { toValue: 1, duration: SHOW_DURATION * scale, useNativeDriver: true }).start();
         } else {

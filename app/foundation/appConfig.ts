@@ -22,7 +22,7 @@ export const appConfig: Readonly<AppConfig> = Object.freeze({
     leaderboards: Object.freeze([0, 13, 14, 3, 4].map((id) => Object.freeze({ id }))),
 });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 export const appIconData: ImageSourcePropType = require('../assets/icon.png');
 
 export type HostKey = 'aoe4world' | 'warvane-api' | 'warvane-graphql' | 'aoe2net';

@@ -25,7 +25,8 @@ export function initSentry(): void {
         window.addEventListener('unhandledrejection', (e) => report(e.reason));
         return;
     }
-    const errorUtils = (globalThis as any).ErrorUtils;
+    type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+    const errorUtils = (globalThis as { ErrorUtils?: { setGlobalHandler?: (h: GlobalHandler) => void; getGlobalHandler?: () => GlobalHandler | undefined } }).ErrorUtils;
     if (errorUtils?.setGlobalHandler) {
         const previous = errorUtils.getGlobalHandler?.();
         errorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {

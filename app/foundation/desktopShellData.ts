@@ -29,7 +29,7 @@ export const SHELL_EVENTS = Object.freeze([
 
 export type ShellEvent = (typeof SHELL_EVENTS)[number];
 
-export type ShellListener = (event: unknown, payload: any) => void;
+export type ShellListener = (event: unknown, payload: unknown) => void;
 
 /** What the shell offers the page. */
 export interface ShellGlobal {

@@ -3,6 +3,7 @@
 // desktopShellData.ts, and only its listed channels and events pass in either direction.
 import { useEffect, useState } from 'react';
 import { Linking, Platform } from 'react-native';
+import { isRecord } from './util';
 import {
     SHELL_EVENTS,
     SHELL_GLOBAL_NAME,
@@ -13,12 +14,24 @@ import {
     type ShellRequestChannel,
 } from './desktopShellData';
 
+/** A notification the shell shows or the user clicked. */
+export interface ShellNotification {
+    data?: { match_id?: string | number; [key: string]: unknown };
+}
+
+/** The shell's update manifest. */
+export interface ShellManifest {
+    version: string;
+    [key: string]: unknown;
+}
+
 /** A listener of a shell event: it gets the payload only, never the sender. */
-export type ShellPayloadListener = (payload: any) => void;
+export type ShellPayloadListener = (payload: unknown) => void;
 
 /** The shell as the app sees it. */
 export interface ShellBridge {
-    invoke(channel: ShellRequestChannel, ...payload: [] | [unknown]): Promise<any>;
+    /** The answer's type is the channel's; the shell is trusted to send it. */
+    invoke<T = unknown>(channel: ShellRequestChannel, ...payload: [] | [unknown]): Promise<T>;
     on(event: ShellEvent, listener: ShellPayloadListener): void;
     off(event: ShellEvent, listener: ShellPayloadListener): void;
     openExternal(url: string): void;
@@ -27,7 +40,7 @@ export interface ShellBridge {
 
 function shellGlobal(): ShellGlobal | undefined {
     if (typeof window === 'undefined') return undefined;
-    const shell = (window as any)[SHELL_GLOBAL_NAME];
+    const shell = (window as unknown as Record<string, Partial<ShellGlobal> | undefined>)[SHELL_GLOBAL_NAME];
     return shell && typeof shell.invoke === 'function' ? (shell as ShellGlobal) : undefined;
 }
 
@@ -42,12 +55,12 @@ const events: readonly string[] = SHELL_EVENTS;
 const wrapped = new Map<string, Map<ShellPayloadListener, ShellListener>>();
 
 const bridge: ShellBridge = {
-    invoke(channel, ...payload) {
+    invoke<T>(channel: ShellRequestChannel, ...payload: [] | [unknown]) {
         // Every failure, a missing shell included, reaches the caller as a rejected promise; a
         // channel without a payload goes to the shell without a second argument.
-        return new Promise((resolve) => {
+        return new Promise<T>((resolve) => {
             if (!requestChannels.includes(channel)) throw new Error('Unknown shell channel ' + channel);
-            resolve(requireShell().invoke(channel, ...payload));
+            resolve(requireShell().invoke(channel, ...payload) as Promise<T>);
         });
     },
     on(event, listener) {
@@ -101,7 +114,7 @@ export function getElectronVersion(): Promise<string> {
 }
 
 /** The shell's update manifest (with `version`) when a newer shell exists, else nothing. */
-export function doCheckForUpdateElectronAsync(): Promise<{ version: string; [key: string]: any } | undefined | null> {
+export function doCheckForUpdateElectronAsync(): Promise<ShellManifest | undefined | null> {
     return bridge.invoke('check-for-electron-update');
 }
 
@@ -138,12 +151,12 @@ export function closeOverlayWindow(): void {
     bridge.closeWindow();
 }
 
-function useLastShellEvent(event: ShellEvent): any {
+function useLastShellEvent(event: ShellEvent): ShellNotification | undefined {
     // Boxed so that every event redraws, even one with an identical payload.
-    const [last, setLast] = useState<{ payload: any }>();
+    const [last, setLast] = useState<{ payload: ShellNotification | undefined }>();
     useEffect(() => {
         if (!isElectron()) return undefined;
-        const listener = (payload: any) => setLast({ payload });
+        const listener = (payload: unknown) => setLast({ payload: isRecord(payload) ? (payload as ShellNotification) : undefined });
         bridge.on(event, listener);
         return () => bridge.off(event, listener);
     }, [event]);
@@ -151,12 +164,12 @@ function useLastShellEvent(event: ShellEvent): any {
 }
 
 /** The last notification the user clicked in the shell; absent until one arrives. */
-export function useLastNotificationResponseElectron(): any {
+export function useLastNotificationResponseElectron(): ShellNotification | undefined {
     return useLastShellEvent('fluxmote-notification');
 }
 
 /** The last notification that arrived in the shell; absent until one arrives. */
-export function useLastNotificationReceivedElectron(): any {
+export function useLastNotificationReceivedElectron(): ShellNotification | undefined {
     return useLastShellEvent('fluxmote-notification-received');
 }
 

@@ -1,8 +1,8 @@
+import { greetingProfileId, isBirthday } from './util';
+
 jest.mock('./buildSettings', () => ({
     buildSettings: { greetingProfileId: ' 271202 ', greetingDay: '29-02' },
 }));
-
-import { greetingProfileId, isBirthday } from './util';
 
 describe('the one-day greeting', () => {
     afterEach(() => jest.useRealTimers());

@@ -2,6 +2,7 @@
 // games newer than the ones it holds. An index records the entries' sizes and save times and
 // keeps the total under a bound by dropping the least recently saved entries.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Unchecked } from './util';
 
 const MATCH_CACHE_INDEX_KEY = 'matchcacheindex';
 const MATCH_CACHE_ENTRY_PREFIX = 'matchcache-';
@@ -48,7 +49,7 @@ function totalSize(index: MatchCacheIndex): number {
     return index.entries.reduce((sum, entry) => sum + entry.size, 0);
 }
 
-export function loadMatchCacheEntry<T = any>(profileId: number | string): Promise<T[]> {
+export function loadMatchCacheEntry<T = Unchecked>(profileId: number | string): Promise<T[]> {
     return serialised(async () => {
         const text = await AsyncStorage.getItem(entryKey(profileId));
         return text ? JSON.parse(text) : [];

@@ -1,5 +1,6 @@
 // Process-wide table of named services. Game data and service clients reach texts, the platform
 // and HTTP only through it, looking the service up at every call so a later registration wins.
+import type { Unchecked } from './util';
 
 export const SERVICE_NAME = Object.freeze({
     TRANSLATION_SERVICE: 'TRANSLATION_SERVICE',
@@ -37,7 +38,7 @@ export interface FetchJsonOptions {
 }
 
 export interface HttpService {
-    fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<any>;
+    fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<Unchecked>;
 }
 
 export interface ServiceTypes {
@@ -115,6 +116,6 @@ export function getLanguage(): string {
 }
 
 // Async so that a missing service fails the returned promise like any other request failure.
-export async function fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<any> {
+export async function fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<Unchecked> {
     return getService(SERVICE_NAME.HTTP_SERVICE).fetchJson(label, url, options);
 }

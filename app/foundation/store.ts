@@ -5,9 +5,10 @@ import { produce, type Draft } from 'immer';
 import { useCallback } from 'react';
 import { useDispatch, useSelector as useReduxSelector } from 'react-redux';
 import { legacy_createStore, type Action, type Dispatch } from 'redux';
-import type { FollowedPlayer, MatchPlayerRecord, MatchRecord } from '../online/types';
+import type { FollowedPlayer, MatchPlayerRecord, MatchRecord, ProfileRecord, RatingHistory } from '../online/types';
 import type { UserIdRecord } from './identity';
 import { getcache, setcache } from './stringHolder';
+import type { Unchecked } from './util';
 
 export interface OverlayConfig {
     /** percent, 1 to 100 */
@@ -58,6 +59,12 @@ export interface AuthRecord {
     name?: string;
 }
 
+/** The desktop shell's update manifest. */
+export interface ElectronManifest {
+    version: string;
+    [key: string]: unknown;
+}
+
 export interface ErrorRecord {
     error: unknown;
     /** "Network Request Failed: " and the request's label */
@@ -66,7 +73,7 @@ export interface ErrorRecord {
 }
 
 // Records whose shapes belong to the clients and screens that fill them.
-type OnlineRecord = Record<string, any>;
+type OnlineRecord = Record<string, Unchecked>;
 
 export interface IngameRecord {
     match: MatchRecord;
@@ -74,8 +81,8 @@ export interface IngameRecord {
 }
 
 export interface UserEntry {
-    profile?: OnlineRecord | null;
-    rating?: OnlineRecord[];
+    profile?: ProfileRecord | null;
+    rating?: RatingHistory[];
     matches?: MatchRecord[];
 }
 
@@ -99,7 +106,7 @@ export interface StoreState {
     updateState?: UpdateState;
     updateManifest?: OnlineRecord;
     updateStoreManifest?: OnlineRecord;
-    updateElectronManifest?: { version: string; [key: string]: any };
+    updateElectronManifest?: ElectronManifest;
 }
 
 /** Edits a working copy of the state; its result is ignored. */
@@ -249,7 +256,7 @@ export function setUpdateStoreManifest(info: OnlineRecord): Mutation {
     };
 }
 
-export function setUpdateElectronManifest(manifest: { version: string; [key: string]: any }): Mutation {
+export function setUpdateElectronManifest(manifest: ElectronManifest): Mutation {
     return (state) => {
         state.updateElectronManifest = manifest;
         state.updateAvailable = true;
@@ -259,9 +266,9 @@ export function setUpdateElectronManifest(manifest: { version: string; [key: str
 
 // Diagnostics for a debugging console.
 declare global {
-    // eslint-disable-next-line no-var
+     
     var getState: () => void;
-    // eslint-disable-next-line no-var
+     
     var getStorage: () => null;
 }
 

@@ -1,10 +1,17 @@
 import { buildSettings } from './buildSettings';
 
+/**
+ * A value as an outside service or the device's storage gave it: its shape is the one the reading
+ * code expects, and no check has been made. The one loose type of the app, so that it is visible.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Unchecked = any;
+
 export type QueryValue = string | number | boolean | Date | null | undefined | readonly (string | number)[];
 
 /** Own keys in the record's key order: whole-number keys rising, then the rest as added. */
-export function keysOf<T extends object>(record: T): Array<keyof T & string> {
-    return Object.keys(record) as Array<keyof T & string>;
+export function keysOf<T extends object>(record: T): (keyof T & string)[] {
+    return Object.keys(record) as (keyof T & string)[];
 }
 
 function queryValueText(value: Exclude<QueryValue, null | undefined>): string {
@@ -29,7 +36,7 @@ export function escapeRegExpFn(text: string): string {
     return text.replace(/[-[\]/{}()*+?.\\^$|]/g, '\\$&');
 }
 
-const accentFolds: ReadonlyArray<readonly [RegExp, string]> = [
+const accentFolds: readonly (readonly [RegExp, string])[] = [
     [/[áàãâä]/g, 'a'],
     [/[éèê]/g, 'e'],
     [/[íìïî]/g, 'i'],

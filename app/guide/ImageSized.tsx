@@ -26,15 +26,14 @@ export type ImageSizedProps = Omit<ImageBackgroundProps, 'imageStyle'>;
 
 /** A picture box with the aspect ratio of its picture (2.2 until the size is known). */
 export function ImageSized({ source, style, ...rest }: ImageSizedProps) {
-    const [aspectRatio, setAspectRatio] = useState(initialRatio);
+    // An app picture's size is known at once; an address is asked for when the box first shows.
+    const [resolved] = useState(() => resolveSource(source));
+    const [aspectRatio, setAspectRatio] = useState(resolved.size ? resolved.size.width / resolved.size.height : initialRatio);
     useEffect(() => {
         let live = true;
-        const { size, uri } = resolveSource(source);
-        if (size) {
-            setAspectRatio(size.width / size.height);
-        } else if (uri) {
+        if (!resolved.size && resolved.uri) {
             Image.getSize(
-                uri,
+                resolved.uri,
                 (width, height) => {
                     if (live && width > 0 && height > 0) setAspectRatio(width / height);
                 },
@@ -45,9 +44,7 @@ export function ImageSized({ source, style, ...rest }: ImageSizedProps) {
         return () => {
             live = false;
         };
-        // Resolved once, when the box first shows.
-        // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    }, [resolved]);
     // The caller's picture style is not taken: the picture is always contained.
     const { imageStyle: _ignored, ...viewProps } = rest as ImageBackgroundProps;
     return <ImageBackground {...viewProps} source={source} resizeMode="contain" style={[{ width: 300 }, style, { aspectRatio }]} />;

@@ -1,5 +1,6 @@
 /** The own backend's calls against the fixture server: exactly what goes over the wire. */
-import { TEST_DOMAIN, useFixtureServer } from '../../test/fixtureFetch';
+import { useFixtureServer } from '../../e2e/support/fixtureFetch';
+import { TEST_DOMAIN } from '../../e2e/support/testSettings';
 import type { FixtureAnswer } from '../../e2e/support/fixtureServer';
 import { appStore } from '../foundation/store';
 import {
@@ -15,12 +16,11 @@ import {
     unfollow,
 } from './backend';
 
-jest.mock('../foundation/buildSettings', () => jest.requireActual('../../test/fixtureSettings').testBuildSettingsModule());
+jest.mock('../foundation/buildSettings', () =>
+    jest.requireActual('../../e2e/support/testSettings').testBuildSettingsModule(jest.requireActual('../foundation/buildSettingsData.json')),
+);
 
 const getFixture = useFixtureServer();
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 const account = '0b6f5b8e-1f7d-4b8e-9a51-3f9c2d7e6a10';
 
 type Call = () => Promise<unknown>;

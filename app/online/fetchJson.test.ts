@@ -40,6 +40,25 @@ describe('answers whose body is JSON are results, whatever the status', () => {
     });
 });
 
+describe('a leading byte-order mark, kept by phones\' fetch', () => {
+    // The mock's json() keeps the mark as a phone's does; only the client's own reading drops it.
+    test.each<[string, Answer[], unknown]>([
+        ['on the first answer', [{ status: 200, body: '\uFEFF{"a":1}' }], { a: 1 }],
+        ['on the second answer', ['no answer', { status: 200, body: '\uFEFF[0]' }], [0]],
+    ])('%s is dropped before parsing', async (_name, answers, value) => {
+        const fetchMock = serve(...answers);
+        await expect(fetchJson('fetchThing', url)).resolves.toEqual(value);
+        expect(fetchMock).toHaveBeenCalledTimes(answers.length);
+        expect(appStore.getState().error).toBe(previous);
+    });
+
+    it('only one is dropped: two marks are no JSON', async () => {
+        const fetchMock = serve({ status: 200, body: '\uFEFF\uFEFF{}' });
+        await expect(fetchJson('fetchThing', url)).rejects.toThrow();
+        expect(fetchMock).toHaveBeenCalledTimes(2);
+    });
+});
+
 describe('failures', () => {
     test.each<[string, Answer[], number, number | undefined]>([
         ['no answer at all', ['no answer'], 2, undefined],

@@ -4,11 +4,17 @@ import type { FetchJsonOptions } from '../foundation/registry';
 import { appStore, exec, setError } from '../foundation/store';
 import { sleep } from '../foundation/util';
 import { makeErrorRecord } from './types';
+import type { Unchecked } from '../foundation/util';
 
 export type { FetchJsonOptions };
 
 /** The headers every caller that passes options sends. */
 export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({ Accept: 'application/json', 'Content-Type': 'application/json' });
+
+/** Parses a body; one leading byte-order mark is dropped (phones' fetch keeps it, browsers don't). */
+export function parseJsonBody(text: string): Unchecked {
+    return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+}
 
 /** Records the final failure (status absent when no answer came) and throws it. */
 function recordFailure(label: string, url: string, error: unknown, status: number | undefined): never {
@@ -26,7 +32,7 @@ function checkStatus(status: number, rules: FetchJsonRules | undefined): void {
     if (rules?.requireSuccessStatus && !(status >= 200 && status < 300)) throw new Error('HTTP status ' + status);
 }
 
-export async function fetchJson(label: string, url: string, options?: FetchJsonOptions, rules?: FetchJsonRules): Promise<any> {
+export async function fetchJson(label: string, url: string, options?: FetchJsonOptions, rules?: FetchJsonRules): Promise<Unchecked> {
     console.log(url);
     const start = Date.now();
     let status: number | undefined;
@@ -34,7 +40,7 @@ export async function fetchJson(label: string, url: string, options?: FetchJsonO
         const response = await fetch(url, options);
         status = response.status;
         checkStatus(status, rules);
-        const value = await response.json();
+        const value = parseJsonBody(await response.text());
         console.log(url, Date.now() - start + 'ms');
         return value;
     } catch (error) {
@@ -47,7 +53,7 @@ export async function fetchJson(label: string, url: string, options?: FetchJsonO
 
 /** The second attempt. Its log names the label and the address only: the request's body and
  *  headers may carry the installation's id and push tokens. */
-export async function fetchJson2(label: string, url: string, options?: FetchJsonOptions, rules?: FetchJsonRules): Promise<any> {
+export async function fetchJson2(label: string, url: string, options?: FetchJsonOptions, rules?: FetchJsonRules): Promise<Unchecked> {
     console.log('fetchJson2', label, url);
     let status: number | undefined;
     let bodyText: string | undefined;
@@ -56,7 +62,7 @@ export async function fetchJson2(label: string, url: string, options?: FetchJson
         status = response.status;
         bodyText = await response.text();
         checkStatus(status, rules);
-        return JSON.parse(bodyText);
+        return parseJsonBody(bodyText);
     } catch (error) {
         console.log(url, 'failed', status);
         if (bodyText !== undefined) console.log(bodyText);

@@ -2,7 +2,8 @@
  * The online clients against the local fixture backend (the one the browser tests use), over real
  * HTTPS: the requests the fixture logs are the ones the code sends.
  */
-import { TEST_DOMAIN, testBuildEnv, useFixtureServer } from '../../test/fixtureFetch';
+import { useFixtureServer } from '../../e2e/support/fixtureFetch';
+import { TEST_DOMAIN, testBuildEnv } from '../../e2e/support/testSettings';
 import { appStore } from '../foundation/store';
 import { discordOnline, setAccountPushTokenElectron } from './backend';
 import { fetchMatchWithFallback, MATCH_QUERY_H2 } from './match';
@@ -17,19 +18,13 @@ import {
 } from './verifiedPlayers';
 
 // The test build's settings, as the browser-test export gets them.
-jest.mock('../foundation/buildSettings', () => jest.requireActual('../../test/fixtureSettings').testBuildSettingsModule());
+jest.mock('../foundation/buildSettings', () =>
+    jest.requireActual('../../e2e/support/testSettings').testBuildSettingsModule(jest.requireActual('../foundation/buildSettingsData.json')),
+);
 
-const server = useFixtureServer();
-let fixture: ReturnType<typeof server>;
-
-beforeEach(() => {
-    fixture = server();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'groupCollapsed').mockImplementation(() => {});
-    jest.spyOn(console, 'groupEnd').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+const getFixture = useFixtureServer();
+let fixture: ReturnType<typeof getFixture>;
+beforeEach(() => (fixture = getFixture()));
 
 describe('one match', () => {
     const restMatch = {
@@ -61,7 +56,9 @@ describe('one match', () => {
         expect(fixture.log('legacy', '/api/match').map((r) => r.search)).toEqual(['game=aoe2de&match_id=77']);
         expect(fixture.requests.map((r) => r.host)).toEqual([`graph.${TEST_DOMAIN}`, `legacy.${TEST_DOMAIN}`]);
 
-        expect(match.players.map((p) => p.civ)).toEqual([5, 9]);
+        // civ_alpha 5 and 9 are Bulgarians and Celts in the alphabetical list.
+        expect(match.players.map((p) => p.civ)).toEqual([32, 13]);
+        expect(match.players.map((p) => p.civ_alpha)).toEqual([5, 9]);
         expect(match.started).toEqual(new Date(1700000000 * 1000));
         expect(match).not.toHaveProperty('finished');
         expect(appStore.getState().error).toBeNull();

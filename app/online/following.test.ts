@@ -1,17 +1,16 @@
 /** Following on seeded device storage against the fixture backend. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
-import { useFixtureServer } from '../../test/fixtureFetch';
+import { useFixtureServer } from '../../e2e/support/fixtureFetch';
 import { appStore, exec, type ConfigRecord } from '../foundation/store';
 import { FOLLOW_LIMIT_TEXT, toggleFollowing } from './following';
 import type { FollowedPlayer } from './types';
 
-jest.mock('../foundation/buildSettings', () => jest.requireActual('../../test/fixtureSettings').testBuildSettingsModule());
+jest.mock('../foundation/buildSettings', () =>
+    jest.requireActual('../../e2e/support/testSettings').testBuildSettingsModule(jest.requireActual('../foundation/buildSettingsData.json')),
+);
 
 const getFixture = useFixtureServer();
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 const account = '0b6f5b8e-1f7d-4b8e-9a51-3f9c2d7e6a10';
 const steamId = '76561198000000001';
 

@@ -4,31 +4,32 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMutate, useSelector, type StoreState } from '../foundation/store';
 import { sleep } from '../foundation/util';
+import type { Unchecked } from '../foundation/util';
 
-type Action<A extends any[], R> = (...args: A) => Promise<R>;
+type Action<A extends unknown[], R> = (...args: A) => Promise<R>;
 
 export interface ApiOptions<S, R> {
     /** Merges a fetched value into the current one, for `refetchAppend`. */
     append?: (data: S, newData: R) => S;
 }
 
-export interface ApiResult<S, A extends any[]> {
+export interface ApiResult<S, A extends unknown[]> {
     data: S;
     loading: boolean;
     reload: () => Promise<void>;
-    refetch: (...args: A) => Promise<any>;
-    refetchAppend: (...args: A) => Promise<any>;
+    refetch: (...args: A) => Promise<Unchecked>;
+    refetchAppend: (...args: A) => Promise<Unchecked>;
 }
 
 /**
  * Loads into the store when the element shows and whenever a dependency changes, but only while
  * the selected value is absent. A failing action is not caught and leaves `loading` set.
  */
-export function useApi<S, R, A extends any[]>(
+export function useApi<S, R, A extends unknown[]>(
     options: ApiOptions<S, R>,
     dependencies: readonly unknown[],
     select: (state: StoreState) => S,
-    write: (state: StoreState, value: any) => void,
+    write: (state: StoreState, value: Unchecked) => void,
     action: Action<A, R>,
     ...args: A
 ): ApiResult<S, A> {
@@ -37,14 +38,14 @@ export function useApi<S, R, A extends any[]>(
     const data = useSelector(select);
     const mutate = useMutate();
 
-    const load = async (append: boolean, loadArgs: A): Promise<any> => {
+    const load = async (append: boolean, loadArgs: A): Promise<Unchecked> => {
         if (!mounted.current) {
             console.log('unmounted1');
             return null;
         }
         setLoading(true);
         await sleep(0);
-        let value: any = await action(...loadArgs);
+        let value: Unchecked = await action(...loadArgs);
         if (!mounted.current) {
             console.log('unmounted2');
             return null;
@@ -79,8 +80,8 @@ export function useApi<S, R, A extends any[]>(
     };
 }
 
-export interface CachedConservedResult<S, A extends any[]> {
-    data: S | any;
+export interface CachedConservedResult<S, A extends unknown[]> {
+    data: S | Unchecked;
     loading: boolean;
     reload: () => Promise<void>;
     refetch: (...args: A) => Promise<void>;
@@ -94,7 +95,7 @@ const CONSERVED_LOAD_DELAY_MS = 1000;
  * As `useApi`, but loads only while `condition` holds and no load of its own runs, waits a second
  * first, and keeps showing its last result while the stored value is absent.
  */
-export function useCachedConservedLazyApi<S, R, A extends any[]>(
+export function useCachedConservedLazyApi<S, R, A extends unknown[]>(
     dependencies: readonly unknown[],
     condition: () => boolean,
     select: (state: StoreState) => S,
@@ -145,20 +146,20 @@ export function useCachedConservedLazyApi<S, R, A extends any[]>(
     };
 }
 
-export interface LazyApiOptions<R, A extends any[]> {
+export interface LazyApiOptions<R, A extends unknown[]> {
     /** Merges a fetched value into the current `data`, for `refetchAppend`. */
-    append?: (data: any, newData: R, args: A) => any;
+    append?: (data: Unchecked, newData: R, args: A) => Unchecked;
 }
 
-export interface LazyApiResult<A extends any[]> {
+export interface LazyApiResult<A extends unknown[]> {
     touched: boolean;
-    data: any;
+    data: Unchecked;
     loading: boolean;
     error: boolean;
     lastParams: A | null;
     reload: () => Promise<void>;
-    refetch: (...args: A) => Promise<any>;
-    refetchAppend: (...args: A) => Promise<any>;
+    refetch: (...args: A) => Promise<Unchecked>;
+    refetchAppend: (...args: A) => Promise<Unchecked>;
     reset: () => void;
 }
 
@@ -166,10 +167,10 @@ export interface LazyApiResult<A extends any[]> {
  * A loader kept in one component. It loads only when asked; an answer of a load that a newer one
  * superseded, or that finishes after the component went away, is dropped. Failures set `error`.
  */
-export function useLazyApi<R, A extends any[]>(options: LazyApiOptions<R, A>, action: Action<A, R>, ...args: A): LazyApiResult<A> {
+export function useLazyApi<R, A extends unknown[]>(options: LazyApiOptions<R, A>, action: Action<A, R>, ...args: A): LazyApiResult<A> {
     const mounted = useRef(false);
     const counter = useRef(0);
-    const [data, setData] = useState<any>(null);
+    const [data, setData] = useState<Unchecked>(null);
     const [loading, setLoading] = useState(false);
     const [touched, setTouched] = useState(false);
     const [error, setError] = useState(false);
@@ -183,14 +184,14 @@ export function useLazyApi<R, A extends any[]>(options: LazyApiOptions<R, A>, ac
         };
     }, []);
 
-    const load = async (append: boolean, loadArgs: A): Promise<any> => {
+    const load = async (append: boolean, loadArgs: A): Promise<Unchecked> => {
         if (!mounted.current) return null;
         const number = ++counter.current;
         setLoading(true);
         setLastParams(loadArgs);
         await sleep(0);
         try {
-            let value: any = await action(...loadArgs);
+            let value: Unchecked = await action(...loadArgs);
             if (append) {
                 if (!options.append) throw new Error('options.append not defined');
                 value = options.append(data, value, loadArgs);

@@ -20,5 +20,7 @@ export function feedTitle(props: Pick<RootScreenProps<'Feed'>, 'route'>): string
 /** The feed menu belongs to the plain list, not to the follow or manage views. */
 export function feedMenu(props: RootScreenProps<'Feed'>) {
     const showMenu = !props.route.params?.action;
-    return () => <View testID={showMenu ? 'feed-menu' : undefined} />;
+    return function FeedMenu() {
+        return <View testID={showMenu ? 'feed-menu' : undefined} />;
+    };
 }

@@ -11,5 +11,7 @@ export function LeaderboardTitle({ titleProps }: ScreenTitleProps<'Leaderboard'>
 }
 
 export function leaderboardMenu(_props: RootScreenProps<'Leaderboard'>) {
-    return () => <View testID="leaderboard-menu" />;
+    return function LeaderboardMenu() {
+        return <View testID="leaderboard-menu" />;
+    };
 }

@@ -29,5 +29,7 @@ export function UserPage({ route }: RootScreenProps<'User'>) {
 /** The user menu shows only on a page that names a player. */
 export function userMenu(props: RootScreenProps<'User'>) {
     const hasId = props.route.params?.id != null;
-    return () => <View testID={hasId ? 'user-menu' : undefined} />;
+    return function UserMenu() {
+        return <View testID={hasId ? 'user-menu' : undefined} />;
+    };
 }

@@ -2,13 +2,14 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TEST_DOMAIN, useFixtureServer } from '../../test/fixtureFetch';
+import { useFixtureServer } from '../../e2e/support/fixtureFetch';
+import { TEST_DOMAIN } from '../../e2e/support/testSettings';
 import { makeTestStore, renderThemed } from '../../test/testUtils';
 import { Snackbar } from '../foundation/Snackbar';
 import { exec, setUpdateManifest, setUpdateStoreManifest, type StoreState } from '../foundation/store';
 import { runStartUpdateCheck, UpdateSnackbar } from './UpdateSnackbar';
 
-jest.mock('../foundation/buildSettings', () => jest.requireActual('../../test/fixtureSettings').testBuildSettingsModule());
+jest.mock('../foundation/buildSettings', () => jest.requireActual('../../e2e/support/testSettings').testBuildSettingsModule());
 
 let mockManifest: Record<string, any> | null = null;
 jest.mock('expo-constants', () => ({ __esModule: true, default: { get expoConfig() { return mockManifest; }, manifest: null } }));

@@ -25,6 +25,8 @@ export const testBuildEnv: Record<string, string> = {
     WARVANE_FILE_STORE_URL: `https://files.${TEST_DOMAIN}`,
     WARVANE_GAME_SITE_URL: `https://game.${TEST_DOMAIN}`,
     WARVANE_PUSH_PROVIDER_URL: `https://push.${TEST_DOMAIN}`,
+    // No phone push project in tests: no device token is ever asked for.
+    WARVANE_PUSH_PROJECT_ID: '',
     WARVANE_ANDROID_STORE_URL: `https://android-store.${TEST_DOMAIN}`,
     WARVANE_IOS_LOOKUP_URL: `https://ios-store.${TEST_DOMAIN}`,
     WARVANE_APP_STORE_HOST: `appstore.${TEST_DOMAIN}`,
@@ -38,6 +40,19 @@ export const testBuildEnv: Record<string, string> = {
     WARVANE_FLAG_FONT_URL: `https://source.${TEST_DOMAIN}/flag-font`,
     WARVANE_CONTENT_RULES_URL: `https://rules.${TEST_DOMAIN}/`,
 };
+
+/**
+ * The build settings as the browser-test export gets them, for a jest mock of the app's settings
+ * module in tests that run against the fixture server outside the browser.
+ */
+export function testBuildSettingsModule(
+    // Required inside the call: jest.mock factories load this module before any app module.
+    data: Record<string, { env: string; default: string }> = require('../../app/foundation/buildSettingsData.json'),
+) {
+    const settings: Record<string, string> = {};
+    for (const [key, entry] of Object.entries(data)) settings[key] = testBuildEnv[entry.env] ?? entry.default;
+    return { buildSettings: Object.freeze(settings) };
+}
 
 // Each checkout or parallel run may export elsewhere.
 export const E2E_DIST_DIR = process.env.WARVANE_E2E_DIST || 'dist-e2e';

@@ -3,7 +3,7 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { run, LANGUAGES } = require('./strings.js') as { run: (o: object) => void; LANGUAGES: string[] };
 
 const repoRoot = path.resolve(__dirname, '..', '..');

@@ -1,4 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { buildTable } = require('./table');
 
 const unit = (id: number) => ({ ID: id, HP: 1 });

@@ -66,8 +66,9 @@ export async function updatePushTokenForElectron(_config: ConfigRecord, account:
 }
 
 /**
- * A value that cannot be restored (the device store fails) starts from its first-start value, so
- * start-up never stays on the splash screen.
+ * A value that cannot be read from the device starts from its first-start value, so start-up never
+ * stays on the splash screen. A shell that refuses the hand-off does not fail the load: what the
+ * device holds is kept (the loads log that failure themselves).
  */
 function orFirstStart<T>(key: string, load: () => Promise<T>, firstStart: () => T): () => Promise<T> {
     return () =>
@@ -107,11 +108,10 @@ function dataLanguage(config: ConfigRecord): string {
 }
 
 const paperSettings = {
-    icon: (props: { name: string; color?: string; size: number }) => <FontAwesome5 {...props} name={props.name as any} />,
+    icon: (props: { name: string; color?: string; size: number }) => <FontAwesome5 {...props} name={props.name as React.ComponentProps<typeof FontAwesome5>['name']} />,
 };
 
 function AppWrapper() {
-    const [ready, setReady] = useState(false);
     // The page path the app was opened with picks the root; later address changes do not.
     const [appType] = useState(getAppType);
     const mutate = useMutate();
@@ -144,11 +144,8 @@ function AppWrapper() {
         if (config && account) void updatePushTokenForElectron(config, account);
     }, [config, account]);
 
-    useEffect(() => {
-        if (auth !== undefined && following !== undefined && config !== undefined && prefs !== undefined && loadedLanguages !== undefined) {
-            setReady(true);
-        }
-    }, [auth, following, config, prefs, loadedLanguages]);
+    // Once loaded these records are replaced but never emptied again.
+    const ready = auth !== undefined && following !== undefined && config !== undefined && prefs !== undefined && loadedLanguages !== undefined;
 
     const onLayout = useCallback(async () => {
         if (!ready) return;

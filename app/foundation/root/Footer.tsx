@@ -11,17 +11,17 @@ import { buildSettings } from '../buildSettings';
 import { getElectron, isElectron, openLink, useLastNotificationReceivedElectron, useLastNotificationResponseElectron } from '../electron';
 import { getTranslation } from '../i18n';
 import { useNavigationStateExternal } from '../loaders';
-import { navigationRef, type RouteName } from './navigation';
+import { navigationRef, type RootStackParamList, type RouteName } from './navigation';
 import { useLastNotificationTapMobile } from '../notificationTaps';
 import { saveCurrentPrefsToStorage } from '../storage';
 import { setIngame, setPrefValue, useMutate, useSelector, type AuthRecord } from '../store';
 import { createStylesheet, usePaperTheme } from '../theme';
-import { greetingProfileId, isBirthday } from '../util';
+import { greetingProfileId, isBirthday, isRecord } from '../util';
 import { Space } from '../widgets/Space';
 
 /** The footer's own moves: the stack becomes this one route. */
 function resetTo(name: RouteName, params?: object) {
-    navigationRef.reset({ index: 0, routes: [{ name, params } as any] });
+    navigationRef.reset({ index: 0, routes: [{ name, params } as { name: RouteName; params?: RootStackParamList[RouteName] }] });
 }
 
 interface Tab {
@@ -88,13 +88,13 @@ function useOpenFeedOn(notification: OpenedNotification | null | undefined) {
 }
 
 /** A quick-search item from the shell: its first present field names the guide entry. */
-function navigateToItem(item: Record<string, any> | null | undefined) {
-    if (!item) return;
-    if (item.civ != null) navigationRef.navigate('Civ', { civ: item.civ });
-    else if (item.unit != null) navigationRef.navigate('Unit', { unit: item.unit });
-    else if (item.building != null) navigationRef.navigate('Building', { building: item.building });
-    else if (item.tech != null) navigationRef.navigate('Tech', { tech: item.tech });
-    else if (item.build != null) navigationRef.navigate('Guide', { build: item.build });
+function navigateToItem(item: unknown) {
+    if (!isRecord(item)) return;
+    if (item.civ != null) navigationRef.navigate('Civ', { civ: String(item.civ) });
+    else if (item.unit != null) navigationRef.navigate('Unit', { unit: String(item.unit) });
+    else if (item.building != null) navigationRef.navigate('Building', { building: String(item.building) });
+    else if (item.tech != null) navigationRef.navigate('Tech', { tech: String(item.tech) });
+    else if (item.build != null) navigationRef.navigate('Guide', { build: String(item.build) });
 }
 
 function showGreeting(onRead: () => void) {
@@ -138,10 +138,11 @@ export function Footer() {
 
     const received = useLastNotificationReceivedElectron();
     useEffect(() => {
-        if (!received) return;
+        const matchId = received?.data?.match_id;
+        if (matchId == null) return;
         // The own player at the moment the push arrived.
         const ownProfileId = auth?.profile_id;
-        fetchMatchWithFallback('aoe2de', { match_id: received.data?.match_id })
+        fetchMatchWithFallback('aoe2de', { match_id: String(matchId) })
             .then((match) => {
                 if (!match) return;
                 const player = ownProfileId == null ? undefined : match.players?.find((p) => p.profile_id === ownProfileId);

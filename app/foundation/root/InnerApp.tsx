@@ -167,7 +167,7 @@ export function InnerApp() {
 }
 
 /** One transparent, headerless route, as the desktop shell's overlay windows show it. */
-function WebRoot({ name, component, style }: { name: RouteName; component: React.ComponentType<any>; style: StyleProp<ViewStyle> }) {
+function WebRoot({ name, component, style }: { name: RouteName; component: React.ComponentType<object>; style: StyleProp<ViewStyle> }) {
     useEffect(() => startLoadingRobotoBold(), []);
     return (
         <View style={style} nativeID="container" testID="frame">

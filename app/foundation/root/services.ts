@@ -13,6 +13,7 @@ import type {
 import { registerService, SERVICE_NAME } from '../registry';
 import { getInternalLanguage } from '../stringHolder';
 import { getAllInternalStrings, getInternalAoeString, getInternalString } from '../strings';
+import type { Unchecked } from '../util';
 
 export class AoeDataService implements TranslationService {
     getUiTranslation(key: string): string | undefined {
@@ -48,7 +49,7 @@ export class HostService implements HostServiceApi {
 }
 
 export class HttpService implements HttpServiceApi {
-    fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<any> {
+    fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<Unchecked> {
         return fetchJson(label, url, options);
     }
 }

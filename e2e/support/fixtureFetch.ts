@@ -1,27 +1,18 @@
-// Test helpers for running the online clients in jest against the local fixture server (the one
-// the browser tests use) over real HTTPS, so that the requests the fixture logs are the ones the
-// code sends.
-import * as https from 'https';
-import { startFixtureServer, type FixtureServer } from '../e2e/support/fixtureServer';
-import { TEST_DOMAIN, testBuildEnv } from '../e2e/support/testSettings';
-import { fetchJson } from '../app/online/fetchJson';
-import { registerService, SERVICE_NAME } from '../app/foundation/registry';
-import { appStore, exec, setError } from '../app/foundation/store';
-
-// The test build's settings come from ./fixtureSettings, in the test file itself:
-// jest.mock('…/foundation/buildSettings', () => jest.requireActual('…/test/fixtureSettings').testBuildSettingsModule());
-
-interface FetchOptions {
-    method?: string;
-    headers?: Record<string, string>;
-    body?: string;
-}
-
 /**
- * fetch for node that sends every host of the test domain to the fixture server and fails every
- * other address. Like a phone's fetch, `text()` and `json()` keep a leading byte-order mark.
+ * For jest tests of the online clients against the fixture server over real HTTPS, outside the
+ * browser: a fetch that sends every host of the test domain to the server.
  */
-export function makeFixtureFetch(server: () => FixtureServer) {
+import * as https from 'https';
+import { registerService, SERVICE_NAME } from '../../app/foundation/registry';
+import { appStore, exec, setError } from '../../app/foundation/store';
+import { fetchJson } from '../../app/online/fetchJson';
+import { startFixtureServer, type FixtureServer } from './fixtureServer';
+import { TEST_DOMAIN } from './testSettings';
+
+type FetchOptions = { method?: string; headers?: Record<string, string>; body?: string };
+
+/** fetch for node that sends every host of the test domain to the fixture server; others fail. */
+export function makeFixtureFetch(fixture: () => FixtureServer) {
     return (url: string, options: FetchOptions = {}) =>
         new Promise((resolve, reject) => {
             const address = new URL(url);
@@ -32,7 +23,7 @@ export function makeFixtureFetch(server: () => FixtureServer) {
             const request = https.request(
                 {
                     host: '127.0.0.1',
-                    port: server().port,
+                    port: fixture().port,
                     servername: address.hostname,
                     rejectUnauthorized: false,
                     method: options.method ?? 'GET',
@@ -44,7 +35,8 @@ export function makeFixtureFetch(server: () => FixtureServer) {
                     response.on('data', (chunk: Buffer) => chunks.push(chunk));
                     response.on('end', () => {
                         const text = Buffer.concat(chunks).toString('utf8');
-                        resolve({ status: response.statusCode, json: async () => JSON.parse(text), text: async () => text });
+                        const status = response.statusCode ?? 0;
+                        resolve({ status, ok: status >= 200 && status < 300, json: async () => JSON.parse(text), text: async () => text });
                     });
                 },
             );
@@ -55,28 +47,29 @@ export function makeFixtureFetch(server: () => FixtureServer) {
 }
 
 /**
- * Starts the fixture server before the file's tests (closing it after), routes `fetch` to it and
- * registers the web host and the JSON client; before each test the server forgets its answers and
- * log, the error bar is cleared and the clients' step logs are silenced. The returned getter gives the running server.
+ * Starts the fixture server for the test file and routes fetch to it, with the web host service
+ * and the JSON client registered; each test starts with no routes, no requests, no error and
+ * silent logs. Yields a getter of the running server.
  */
 export function useFixtureServer(): () => FixtureServer {
     let fixture: FixtureServer;
-    const server = () => fixture;
+    const get = () => fixture;
     beforeAll(async () => {
         fixture = await startFixtureServer();
-        global.fetch = makeFixtureFetch(server) as any;
+        global.fetch = makeFixtureFetch(get) as any;
         registerService(SERVICE_NAME.HOST_SERVICE, { getPlatform: () => 'web', getEnvironment: () => 'production' }, true);
         registerService(SERVICE_NAME.HTTP_SERVICE, { fetchJson }, true);
+    });
+    afterAll(async () => {
+        await fixture.close();
     });
     beforeEach(() => {
         fixture.reset();
         appStore.dispatch(exec(setError(null)));
         jest.spyOn(console, 'log').mockImplementation(() => {});
+        jest.spyOn(console, 'groupCollapsed').mockImplementation(() => {});
+        jest.spyOn(console, 'groupEnd').mockImplementation(() => {});
     });
-    afterAll(async () => {
-        await fixture.close();
-    });
-    return server;
+    afterEach(() => jest.restoreAllMocks());
+    return get;
 }
-
-export { TEST_DOMAIN, testBuildEnv };
