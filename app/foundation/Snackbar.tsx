@@ -29,7 +29,7 @@ export interface SnackbarProps extends Omit<ViewProps, 'style' | 'children'> {
 const wrapperEdges: Edges = Platform.OS === 'android' ? [] : ['top'];
 
 // Over the desktop shell's frameless title bar the bar must take clicks, not drag the window.
-const noDragRegion: any = Platform.OS === 'web' ? { WebkitAppRegion: 'no-drag' } : null;
+const noDragRegion = (Platform.OS === 'web' ? { WebkitAppRegion: 'no-drag' } : {}) as ViewStyle;
 
 const SHOW_DURATION = 200;
 const HIDE_DURATION = 100;

@@ -10,7 +10,7 @@ import { doCheckForStoreUpdate } from './storeUpdate';
 import { doCheckForUpdateAsync } from './updates';
 import { isShellManifest } from './versions';
 
-type Manifest = Record<string, any> | undefined;
+type Manifest = Record<string, unknown> | undefined;
 type UpdatesInfo = { channel?: string; runtimeVersion?: string };
 
 function text(value: unknown): string | undefined {
