@@ -15,9 +15,9 @@ function unitProject(displayName, preset, testMatch, testPathIgnorePatterns = []
         displayName,
         testMatch,
         testPathIgnorePatterns: ['/node_modules/', '/e2e/', ...testPathIgnorePatterns],
-        // The ".lazy" string assets resolve to a stand-in naming their file, as pictures do.
+        // The ".lazy" string assets and the flag font resolve to a stand-in naming their file, as pictures do.
         transform: {
-            '\\.lazy$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+            '\\.(lazy|woff2)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
             ...rest.transform,
             // d3 ships ES modules as .mjs: they go through the same babel transform as the sources.
             '\\.mjs$': rest.transform['\\.[jt]sx?$'],

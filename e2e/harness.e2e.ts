@@ -68,4 +68,19 @@ describe('browser test harness', () => {
         expect(asked).toEqual([{ channel: 'get-electron-version', payload: null }]);
         await app.close();
     });
+
+    it('fails the test when the page asks the fake shell for a channel or event it does not offer', async () => {
+        const app = await harness.openApp({ shell: true });
+        const outcome = await app.page.evaluate(async () => {
+            const shell = (window as any).warvaneShell;
+            try {
+                await shell.invoke('send-confg', {});
+                return 'answered';
+            } catch (e) {
+                return String(e);
+            }
+        });
+        expect(outcome).toContain('unknown channel send-confg');
+        await expect(app.close()).rejects.toThrow('request on channel send-confg');
+    });
 });

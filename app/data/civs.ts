@@ -234,20 +234,26 @@ function dataLanguageCollator(): Intl.Collator {
 }
 
 /**
- * The keys ordered by their localised names folded to a–z. Names in scripts the fold blanks out
- * (Cyrillic, Devanagari, Han, Kana, Hangul), and names that fold alike, fall back to the data
- * language's collation; otherwise the given order decides ties.
+ * A name folded for ordering. Combining marks go before the a–z fold, so that every accented
+ * letter (Vietnamese "ệ", "ư", "Ý") keeps its base letter, and "Đ" is a D with a stroke.
+ */
+function orderFold(name: string): string {
+    return removeAccentsAndCase(name.normalize('NFD').replace(/\p{M}/gu, '').replace(/[Đđ]/g, 'd'));
+}
+
+/**
+ * The keys ordered by their localised names folded to a–z, compared by code value; names that fold
+ * alike keep their given order. Only names in scripts the fold blanks out entirely (Cyrillic,
+ * Devanagari, Han, Kana, Hangul) are ordered by the data language's collation.
  */
 export function orderCivs(civKeys: readonly string[]): string[] {
     const collator = dataLanguageCollator();
     const named = civKeys.map((civ) => {
         const name = getCivNameById(civ) ?? '';
-        return { civ, name, folded: removeAccentsAndCase(name) };
+        return { civ, name, folded: orderFold(name) };
     });
     named.sort((a, b) => {
-        if (a.folded === b.folded || (a.folded.trim() === '' && b.folded.trim() === '')) {
-            return collator.compare(a.name, b.name);
-        }
+        if (a.folded.trim() === '' && b.folded.trim() === '') return collator.compare(a.name, b.name);
         return a.folded < b.folded ? -1 : a.folded > b.folded ? 1 : 0;
     });
     return named.map((entry) => entry.civ);

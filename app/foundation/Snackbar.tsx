@@ -10,6 +10,7 @@ export interface SnackbarAction {
     label: string;
     onPress: () => void;
     accessibilityLabel?: string;
+    testID?: string;
 }
 
 export interface SnackbarProps extends Omit<ViewProps, 'style' | 'children'> {
@@ -26,6 +27,9 @@ export interface SnackbarProps extends Omit<ViewProps, 'style' | 'children'> {
 // On Android the layer's top offset already is the status bar's height; the safe area's top
 // inset on top of it would push the bar down twice.
 const wrapperEdges: Edges = Platform.OS === 'android' ? [] : ['top'];
+
+// Over the desktop shell's frameless title bar the bar must take clicks, not drag the window.
+const noDragRegion: any = Platform.OS === 'web' ? { WebkitAppRegion: 'no-drag' } : null;
 
 const SHOW_DURATION = 200;
 const HIDE_DURATION = 100;
@@ -63,6 +67,7 @@ export function Snackbar({ visible, children, actions, working, style, wrapperSt
                 {...rest}
                 style={[
                     styles.card,
+                    noDragRegion,
                     { borderRadius: roundness, backgroundColor: colors.onSurface, opacity, transform: [{ scale: cardScale }] },
                     style,
                 ]}
@@ -75,7 +80,8 @@ export function Snackbar({ visible, children, actions, working, style, wrapperSt
                         mode="text"
                         compact
                         onPress={action.onPress}
-                        accessibilityLabel={action.accessibilityLabel}
+                        accessibilityLabel={action.accessibilityLabel ?? action.label}
+                        testID={action.testID}
                         textColor={colors.accent}
                         style={styles.button}
                     >

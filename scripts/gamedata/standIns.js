@@ -1,6 +1,6 @@
 // Draws the pictures the game data lacks: map tiles, civ history pictures, an emblem for the
 // legacy "Indians" civ, the sheep, the boar, the berry bush, the dismounted Konnik and the
-// elite-upgrade icon. Plain RGBA drawing with pngjs; everything is derived from the key, so the
+// elite-upgrade icon, the match card's skull-and-crown mark and a mark for the Douyu badge. Plain RGBA drawing with pngjs; everything is derived from the key, so the
 // same key always gives the same picture and different keys give different ones.
 const { PNG } = require('pngjs');
 const { seededRandom } = require('../seededRandom');
@@ -472,4 +472,43 @@ function drawEliteUpgrade() {
     return c.toPng();
 }
 
-module.exports = { drawMapTile, drawCivHistory, drawIndiansEmblem, drawSheep, drawBoar, drawBerryBush, drawKonnikDismounted, drawEliteUpgrade };
+/** A small gold crown over a grey skull: a match whose result is in, seen by nobody in particular. */
+function drawSkullCrown(size = 17) {
+    const c = new Canvas(size, size);
+    const s = size / 17;
+    const gold = [218, 165, 32, 255];
+    const goldDark = [150, 108, 14, 255];
+    c.fillPolygon([[3, 6.5], [3, 1.5], [5.8, 4], [8.5, 0.5], [11.2, 4], [14, 1.5], [14, 6.5]].map(([x, y]) => [x * s, y * s]), goldDark);
+    c.fillPolygon([[3.8, 5.8], [3.8, 3], [5.8, 4.9], [8.5, 1.8], [11.2, 4.9], [13.2, 3], [13.2, 5.8]].map(([x, y]) => [x * s, y * s]), gold);
+    const bone = [196, 196, 196, 255];
+    const hole = [40, 40, 40, 255];
+    c.fillEllipse(8.5 * s, 11 * s, 5 * s, 4 * s, bone);
+    c.fillRect(Math.round(6 * s), Math.round(13 * s), Math.round(5 * s), Math.round(3.5 * s), bone);
+    c.fillCircle(6.6 * s, 11 * s, 1.4 * s, hole);
+    c.fillCircle(10.4 * s, 11 * s, 1.4 * s, hole);
+    c.fillRect(Math.round(8 * s), Math.round(14.5 * s), Math.max(1, Math.round(s)), Math.round(2 * s), hole);
+    return c.toPng();
+}
+
+/** Our own mark for the Douyu badge: a white "D" on an orange disc (not the service's logo). */
+function drawDouyuMark(size = 28) {
+    const c = new Canvas(size, size);
+    c.fillCircle(size / 2, size / 2, size / 2 - 0.5, [255, 119, 0, 255]);
+    c.fillCircle(size / 2, size / 2, size / 2 - 2.5, [255, 145, 40, 255]);
+    const scale = Math.max(1, Math.floor(size / 10));
+    c.textCentered('D', size / 2, Math.round(size / 2 - (GLYPH_H * scale) / 2), scale, [255, 255, 255, 255]);
+    return c.toPng();
+}
+
+module.exports = {
+    drawMapTile,
+    drawCivHistory,
+    drawIndiansEmblem,
+    drawSheep,
+    drawBoar,
+    drawBerryBush,
+    drawKonnikDismounted,
+    drawEliteUpgrade,
+    drawSkullCrown,
+    drawDouyuMark,
+};
