@@ -1,11 +1,12 @@
-// Benchmarks of the code (*.bench.ts), run by `npm run bench` and never by `npm test`: the unit
-// project of the iOS preset with its own file pattern.
+// Benchmarks of the code (`*.bench.ts`), run by `npm run bench` only, never by `npm test`: the iOS
+// preset of the unit tests, one file at a time.
 const { projects } = require('./jest.config');
 
-const ios = projects.find((project) => project.displayName === 'ios');
+const ios = projects.find((p) => p.displayName === 'ios');
 
 module.exports = {
     ...ios,
     displayName: 'bench',
     testMatch: ['<rootDir>/**/*.bench.ts'],
+    testPathIgnorePatterns: ['/node_modules/'],
 };

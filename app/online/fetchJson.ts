@@ -12,7 +12,7 @@ export type { FetchJsonOptions };
 export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({ Accept: 'application/json', 'Content-Type': 'application/json' });
 
 /** Parses a body; one leading byte-order mark is dropped (phones' fetch keeps it, browsers don't). */
-export function parseJsonBody(text: string): any {
+export function parseJsonBody(text: string): Unchecked {
     return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
 }
 

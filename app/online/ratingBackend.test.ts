@@ -15,8 +15,6 @@ jest.mock('../foundation/buildSettings', () =>
     jest.requireActual('../../e2e/support/testSettings').testBuildSettingsModule(jest.requireActual('../foundation/buildSettingsData.json')),
 );
 
-// A jest set-up helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const getFixture = useFixtureServer();
 let fixture: ReturnType<typeof getFixture>;
 beforeEach(() => (fixture = getFixture()));

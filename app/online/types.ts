@@ -1,4 +1,5 @@
 // Records shared by the online clients, the loaders and the screens that draw them.
+import type { UserIdRecord } from '../foundation/identity';
 import type { ErrorRecord } from '../foundation/store';
 import type { Unchecked } from '../foundation/util';
 
@@ -188,4 +189,42 @@ export interface VerifiedPlayer {
 export interface ReferenceData {
     players: VerifiedPlayer[];
     [key: string]: Unchecked;
+}
+
+/** One row of a statistics grouping: `won` is the percentage of valid matches the user won (NaN without any). */
+export interface StatsRowBase {
+    games: number;
+    won: number;
+}
+
+export type StatsDurationBucket = 'lessThan5Minutes' | 'lessThan30Minutes' | 'lessThan60Minutes' | 'greaterThan60Minutes';
+
+export interface StatsDurationRow extends StatsRowBase {
+    duration: StatsDurationBucket;
+}
+
+export interface StatsPositionRow extends StatsRowBase {
+    position: 'flank' | 'pocket';
+}
+
+export interface StatsCivRow extends StatsRowBase {
+    /** Civ key; empty at the unused civ numbers. */
+    civ: string;
+}
+
+export interface StatsMapRow extends StatsRowBase {
+    map: number;
+}
+
+export interface StatsPlayerRow extends StatsRowBase {
+    player: MatchPlayerRecord;
+}
+
+/** A player's statistics on one leaderboard. Row lists are null when there was no match list. */
+export interface StatsRecord {
+    statsDuration: { rows: StatsDurationRow[] | null; matchCount: number; user: UserIdRecord };
+    statsPosition: { rows: StatsPositionRow[] | null; matchCount: number; user: UserIdRecord; leaderboardId: number | null };
+    statsCiv: { rowsWithCiv: StatsCivRow[] | null; rowsAgainstCiv: StatsCivRow[] | null; matchCount: number; leaderboardId: number | null; user: UserIdRecord };
+    statsMap: { rows: StatsMapRow[] | null; matchCount: number; user: UserIdRecord };
+    statsPlayer: { rowsAlly: StatsPlayerRow[] | null; rowsOpponent: StatsPlayerRow[] | null; matchCount: number; leaderboardId: number | null; user: UserIdRecord };
 }

@@ -6,9 +6,7 @@ import { renderThemed } from '../../test/testUtils';
 import type { StepProps } from './BuildOrderStep';
 
 mockPictureFiles();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Step, getTaskIconInternal, getBuildingIconInternal } = require('./BuildOrderStep') as typeof import('./BuildOrderStep');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { BuildPage } = require('./BuildPage') as typeof import('./BuildPage');
 
 const none = { food: 0, wood: 0, gold: 0, stone: 0, build: 0 };

@@ -145,8 +145,10 @@ export function Step({ type, count, task, from, to, unit, tech, age, buildings, 
     );
 }
 
-const useStyles = createStylesheet((_palette, theme) => ({
+const useStyles = createStylesheet((palette, theme) => ({
     card: {
+        // The shell's window is transparent: the card carries the theme's background so its text reads over the game.
+        backgroundColor: palette.backgroundColor,
         borderWidth: 1,
         borderColor: overlayBorderColorData[theme],
         borderRadius: 5,

@@ -8,7 +8,7 @@ import { fakeBuild } from './buildOrdersData';
 export function BuildPage() {
     const styles = useStyles();
     return (
-        <ScrollView style={styles.list} testID="build-steps">
+        <ScrollView style={styles.list} testID="build-list">
             <View style={styles.inner}>
                 {fakeBuild.map((step, i) => (
                     <View key={i} testID={`build-step-${i}`}>
@@ -21,6 +21,7 @@ export function BuildPage() {
 }
 
 const useStyles = createStylesheet(() => ({
-    list: { height: 600 },
+    // Not stretched by the window: the list is 600 high and scrolls.
+    list: { height: 600, flexGrow: 0 },
     inner: { margin: 20 },
 }));

@@ -1,6 +1,6 @@
 // The quick search box the desktop shell shows over the game. It never navigates itself: the
 // shell hears of hovered, chosen and cancelled items and opens the choice in the main window.
-import React, { useMemo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { Image, Pressable, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { Highlight } from '../guide/Highlight';
 import { queryItemCanceledAsync, queryItemHoveredAsync, queryItemSelectedAsync } from '../foundation/electron';
@@ -40,9 +40,15 @@ export interface SearchItemProps extends Omit<Partial<QuickSearchItem>, 'key' | 
     callback: () => void;
 }
 
-export function SearchItem({ title, subtitle, unit, building, tech, civ, image, highlight, selected, index, callback }: SearchItemProps) {
+// The picture stays put while typing changes the bold part of the title.
+const ItemIcon = memo(function ItemIcon({ civ, tech, unit, building, image }: Omit<SearchItemProps, 'title' | 'highlight' | 'callback'>) {
     const styles = useStyles();
     const icon = getItemIcon({ civ, tech, unit, building, image });
+    return icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />;
+});
+
+export function SearchItem({ title, subtitle, unit, building, tech, civ, image, highlight, selected, index, callback }: SearchItemProps) {
+    const styles = useStyles();
     return (
         <View {...keepFocusProps}>
             <Pressable
@@ -52,7 +58,7 @@ export function SearchItem({ title, subtitle, unit, building, tech, civ, image, 
                 testID={`query-item-${index ?? 0}`}
                 style={[styles.row, selected && styles.rowSelected]}
             >
-                {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
+                <ItemIcon civ={civ} tech={tech} unit={unit} building={building} image={image} />
                 <View style={styles.texts}>
                     <Highlight str={title} highlight={highlight} numberOfLines={1} />
                     {subtitle ? (

@@ -22,7 +22,7 @@ export interface FixtureRequest {
 
 export type FixtureAnswer =
     /** `bom` puts a byte-order mark (U+FEFF) before the body, as the legacy rating host does. */
-    | { status?: number; json?: unknown; body?: string; headers?: Record<string, string>; delayMs?: number; bom?: boolean }
+    | { status?: number; json?: unknown; body?: string | Uint8Array; headers?: Record<string, string>; delayMs?: number; bom?: boolean }
     | { noAnswer: true };
 
 export type FixtureHandler = (req: FixtureRequest) => FixtureAnswer | Promise<FixtureAnswer>;
@@ -156,7 +156,7 @@ export class FixtureServer {
         }
         if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
         const text = answer.json !== undefined ? JSON.stringify(answer.json) : answer.body ?? '';
-        const body = answer.bom ? '\uFEFF' + text : text;
+        const body = answer.bom && typeof text === 'string' ? '\uFEFF' + text : text;
         const type = answer.json !== undefined ? 'application/json' : 'text/plain';
         res.writeHead(answer.status ?? 200, { ...corsHeaders, 'Content-Type': type, ...answer.headers });
         res.end(request.method === 'HEAD' ? undefined : body);

@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { fakeShellScript, type FakeShellOptions, type ShellRequestLogEntry } from './fakeShell';
+import { checkShellContract, fakeShellScript, type FakeShellOptions, type ShellRequestLogEntry } from './fakeShell';
 import { startFixtureServer, type FixtureServer } from './fixtureServer';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { E2E_DIST_DIR, TEST_DOMAIN } from './testSettings';
@@ -126,7 +126,13 @@ export async function startHarness(): Promise<Harness> {
                     }
                     return out;
                 }),
-            close: () => context.close(),
+            close: async () => {
+                try {
+                    if (options.shell) await checkShellContract(page);
+                } finally {
+                    await context.close();
+                }
+            },
         };
     }
 

@@ -66,8 +66,9 @@ export async function updatePushTokenForElectron(_config: ConfigRecord, account:
 }
 
 /**
- * A value that cannot be restored (the device store fails) starts from its first-start value, so
- * start-up never stays on the splash screen.
+ * A value that cannot be read from the device starts from its first-start value, so start-up never
+ * stays on the splash screen. A shell that refuses the hand-off does not fail the load: what the
+ * device holds is kept (the loads log that failure themselves).
  */
 function orFirstStart<T>(key: string, load: () => Promise<T>, firstStart: () => T): () => Promise<T> {
     return () =>
