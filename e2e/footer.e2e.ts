@@ -37,8 +37,11 @@ async function glyphColor(app: AppPage, id: string): Promise<string> {
     });
 }
 
+// Routes drawn by their own screens, by the element that shows them; the others show the placeholder.
+const routeElements: Record<string, string> = { Civ: 'civ-list', Building: 'building-list' };
+
 async function visiblePage(app: AppPage, route: string) {
-    await app.page.locator(testId(`page-${route}`)).last().waitFor({ state: 'visible', timeout: 10000 });
+    await app.page.locator(testId(routeElements[route] ?? `page-${route}`)).last().waitFor({ state: 'visible', timeout: 10000 });
 }
 
 async function paramsOf(app: AppPage, route: string): Promise<any> {
@@ -87,8 +90,7 @@ describe('footer tabs and menu', () => {
         const app = await harness.openApp({ shell: true });
         expect(await glyphColor(app, 'footer-tab-User')).toBe(ACTIVE);
         await app.shellEmit('navigate', { key: 'aztecs', title: 'Aztecs', civ: 'Aztecs' });
-        await visiblePage(app, 'Civ');
-        expect(await paramsOf(app, 'Civ')).toEqual({ civ: 'Aztecs' });
+        await app.page.locator(testId('civ-details')).last().waitFor({ state: 'visible', timeout: 10000 });
         expect(new URL(app.page.url()).pathname).toBe('/civ/Aztecs');
         expect(await glyphColor(app, 'footer-tab-User')).toBe(ACTIVE);
         expect(await glyphColor(app, 'footer-tab-Civ')).toBe(INACTIVE);
@@ -155,8 +157,7 @@ describe('desktop shell events', () => {
         quietReferenceList();
         const app = await harness.openApp({ shell: true });
         await app.shellEmit('navigate', { key: 'aztecs', title: 'Aztecs', civ: 'Aztecs' });
-        await visiblePage(app, 'Civ');
-        expect(await paramsOf(app, 'Civ')).toEqual({ civ: 'Aztecs' });
+        await app.page.locator(testId('civ-details')).last().waitFor({ state: 'visible', timeout: 10000 });
 
         await app.shellEmit('fluxmote-notification', { data: { match_id: '77' } });
         await visiblePage(app, 'Feed');

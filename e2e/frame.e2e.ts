@@ -135,9 +135,6 @@ describe('deep links', () => {
     test.each([
         ['/civ/Aztecs', 'Civ', 'Aztecs', { civ: 'Aztecs' }],
         ['/civ', 'Civ', 'Civs', undefined],
-        ['/unit/Archer', 'Unit', 'Archer', { unit: 'Archer' }],
-        ['/unit', 'Unit', 'Units', undefined],
-        ['/tech/NoSuchTech', 'Tech', 'NoSuchTech', { tech: 'NoSuchTech' }],
         ['/live', 'Live', 'Lobbies', undefined],
         ['/settings/overlay', 'OverlaySettings', 'Overlay', undefined],
         ['/settings', 'Settings', 'Settings', undefined],

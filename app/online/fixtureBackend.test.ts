@@ -56,7 +56,9 @@ describe('one match', () => {
         expect(fixture.log('legacy', '/api/match').map((r) => r.search)).toEqual(['game=aoe2de&match_id=77']);
         expect(fixture.requests.map((r) => r.host)).toEqual([`graph.${TEST_DOMAIN}`, `legacy.${TEST_DOMAIN}`]);
 
-        expect(match.players.map((p) => p.civ)).toEqual([5, 9]);
+        // civ_alpha 5 and 9 are Bulgarians and Celts in the alphabetical list.
+        expect(match.players.map((p) => p.civ)).toEqual([32, 13]);
+        expect(match.players.map((p) => p.civ_alpha)).toEqual([5, 9]);
         expect(match.started).toEqual(new Date(1700000000 * 1000));
         expect(match).not.toHaveProperty('finished');
         expect(appStore.getState().error).toBeNull();

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { teamMatchesForStats } from '../../e2e/support/statsFixtures';
 import { referenceStats } from '../../test/statsReference';
 import { civsAoeNet } from '../data/civs';

@@ -5,7 +5,7 @@ import { AboutPage } from './AboutPage';
 
 let mockSettings: Record<string, string> = {};
 jest.mock('../foundation/buildSettings', () => {
-    const { buildSettings } = jest.requireActual('../../test/fixtureSettings').testBuildSettingsModule();
+    const { buildSettings } = jest.requireActual('../../e2e/support/testSettings').testBuildSettingsModule();
     return {
         get buildSettings() {
             return { ...buildSettings, ...mockSettings };

@@ -45,6 +45,7 @@ function dateText(date: unknown): string {
 
 /** This device's token the way the screen's platform hands it out; logs each step. */
 async function obtainToken(log: (...values: unknown[]) => void): Promise<string | undefined> {
+    log('registerForPushNotificationsAsync');
     if (!isPhysicalDevice()) {
         log('Must use physical device for Push Notifications');
         return undefined;
@@ -63,6 +64,26 @@ async function obtainToken(log: (...values: unknown[]) => void): Promise<string 
     return initPusher();
 }
 
+/** Notifications that arrive while the screen is shown; the result stops listening. */
+function listenWhileShown(log: (...values: unknown[]) => void, onReceived: (notification: PushNotificationRecord) => void): () => void {
+    let subscription: Subscription | undefined;
+    try {
+        subscription = addNotificationReceivedListener((received) => {
+            log('notificationListener (PUSH)', received);
+            onReceived(received);
+        });
+    } catch (e) {
+        log(e, failureMessage(e));
+    }
+    return () => {
+        try {
+            subscription?.remove();
+        } catch (e) {
+            log(e, failureMessage(e));
+        }
+    };
+}
+
 export function PushPage() {
     const styles = useStyles();
     const account = useSelector((state) => state.account);
@@ -78,33 +99,21 @@ export function PushPage() {
     }, []);
 
     useEffect(() => {
-        log('registerForPushNotificationsAsync');
         obtainToken(log).then(
             (value) => setToken(value),
             (e) => log(e, failureMessage(e)),
         );
-        let subscription: Subscription | undefined;
-        try {
-            subscription = addNotificationReceivedListener((received) => {
-                log('notificationListener (PUSH)', received);
-                setNotification(received);
-            });
-        } catch (e) {
-            log(e, failureMessage(e));
-        }
-        return () => {
-            try {
-                subscription?.remove();
-            } catch (e) {
-                log(e, failureMessage(e));
-            }
-        };
+        return listenWhileShown(log, setNotification);
     }, [log]);
 
     useEffect(() => {
         if (!opened) return;
+        // The push service keeps the last opened notification outside React; the screen takes it
+        // over whenever it changes, the one shown at the start included.
+        /* eslint-disable react-hooks/set-state-in-effect */
         log('responseListener (PUSH)', opened);
         setNotification(opened);
+        /* eslint-enable react-hooks/set-state-in-effect */
     }, [opened, log]);
 
     const sendTest = async () => {

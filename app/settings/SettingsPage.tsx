@@ -1,9 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Platform, ScrollView, TouchableOpacity, View } from 'react-native';
 import { Button, Checkbox, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 import { isElectron } from '../foundation/electron';
+import type { RootStackParamList } from '../foundation/root/navigation';
 import { getLanguageFromSystemLocale2, getSystemLocale, getTranslation } from '../foundation/i18n';
 import { clearMatchCache, getMatchCacheSize } from '../foundation/matchCache';
 import { MyText } from '../foundation/MyText';
@@ -36,14 +38,15 @@ const onPhone = Platform.OS === 'ios' || Platform.OS === 'android';
 
 export function SettingsPage() {
     const styles = useStyles();
-    const navigation = useNavigation<any>();
+    const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
     const store = useStore<StoreState>() as unknown as ConfigStore;
     const config = useSelector((state) => state.config);
     const [busy, setBusy] = useState(false);
     const [cacheSize, setCacheSize] = useState(0);
-    const [fieldTexts, setFieldTexts] = useState<FieldTexts>({ opacity: '', offset: '', duration: '' });
+    // Typed texts belong to the record they were typed over; a new record refills the fields.
+    const [edited, setEdited] = useState<{ config?: ConfigRecord; texts?: FieldTexts }>({});
     const [inShell] = useState(isElectron);
-    const systemLocale = useMemo(getSystemLocale, []);
+    const systemLocale = useMemo(() => getSystemLocale(), []);
 
     const readCacheSize = useCallback(() => {
         getMatchCacheSize().then(setCacheSize, (e) => console.log('Reading the match cache size failed', e));
@@ -51,9 +54,9 @@ export function SettingsPage() {
 
     useFocusEffect(readCacheSize);
 
-    useEffect(() => {
-        if (config) setFieldTexts(fieldTextsOf(config.overlay));
-    }, [config]);
+    const fieldTexts: FieldTexts =
+        edited.config === config && edited.texts ? edited.texts : config ? fieldTextsOf(config.overlay) : { opacity: '', offset: '', duration: '' };
+    const setFieldText = (field: OverlayField, text: string) => setEdited({ config, texts: { ...fieldTexts, [field]: text } });
 
     const write = useCallback((change: (config: ConfigRecord) => ConfigRecord) => writeConfigQuietly(store, change), [store]);
 
@@ -101,8 +104,7 @@ export function SettingsPage() {
         const value = overlayFieldValue(entry, text);
         if (value === undefined) {
             // Not a number: keep the stored value and show it again.
-            const overlay = store.getState().config?.overlay;
-            if (overlay) setFieldTexts(fieldTextsOf(overlay));
+            setEdited({});
             return;
         }
         return write((c) => ({ ...c, overlay: { ...c.overlay, [entry.field]: value } }));
@@ -180,7 +182,7 @@ export function SettingsPage() {
                                 right={<TextInput.Affix text={entry.suffix} />}
                                 testID={`settings-overlay-${entry.field}`}
                                 accessibilityLabel={entry.label}
-                                onChangeText={(text) => setFieldTexts((texts) => ({ ...texts, [entry.field]: text }))}
+                                onChangeText={(text) => setFieldText(entry.field, text)}
                                 onBlur={() => setOverlayField(entry, fieldTexts[entry.field])}
                             />
                         ))}

@@ -9,7 +9,7 @@ import { Snackbar } from '../foundation/Snackbar';
 import { exec, setUpdateManifest, setUpdateStoreManifest, type StoreState } from '../foundation/store';
 import { runStartUpdateCheck, UpdateSnackbar } from './UpdateSnackbar';
 
-jest.mock('../foundation/buildSettings', () => jest.requireActual('../../test/fixtureSettings').testBuildSettingsModule());
+jest.mock('../foundation/buildSettings', () => jest.requireActual('../../e2e/support/testSettings').testBuildSettingsModule());
 
 let mockManifest: Record<string, any> | null = null;
 jest.mock('expo-constants', () => ({ __esModule: true, default: { get expoConfig() { return mockManifest; }, manifest: null } }));

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { openStoreAddress, storeAddresses } from './storeLinks';
 
-jest.mock('../foundation/buildSettings', () => jest.requireActual('../../test/fixtureSettings').testBuildSettingsModule());
+jest.mock('../foundation/buildSettings', () => jest.requireActual('../../e2e/support/testSettings').testBuildSettingsModule());
 
 afterEach(() => jest.restoreAllMocks());
 

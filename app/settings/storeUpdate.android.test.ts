@@ -3,7 +3,7 @@ import { useFixtureServer } from '../../e2e/support/fixtureFetch';
 import { TEST_DOMAIN } from '../../e2e/support/testSettings';
 import { doCheckForStoreUpdate } from './storeUpdate';
 
-jest.mock('../foundation/buildSettings', () => jest.requireActual('../../test/fixtureSettings').testBuildSettingsModule());
+jest.mock('../foundation/buildSettings', () => jest.requireActual('../../e2e/support/testSettings').testBuildSettingsModule());
 
 let mockManifest: Record<string, any> | null = null;
 jest.mock('expo-constants', () => ({ __esModule: true, default: { get expoConfig() { return mockManifest; }, manifest: null } }));

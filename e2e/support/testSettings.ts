@@ -45,7 +45,10 @@ export const testBuildEnv: Record<string, string> = {
  * The build settings as the browser-test export gets them, for a jest mock of the app's settings
  * module in tests that run against the fixture server outside the browser.
  */
-export function testBuildSettingsModule(data: Record<string, { env: string; default: string }>) {
+export function testBuildSettingsModule(
+    // Required inside the call: jest.mock factories load this module before any app module.
+    data: Record<string, { env: string; default: string }> = require('../../app/foundation/buildSettingsData.json'),
+) {
     const settings: Record<string, string> = {};
     for (const [key, entry] of Object.entries(data)) settings[key] = testBuildEnv[entry.env] ?? entry.default;
     return { buildSettings: Object.freeze(settings) };
