@@ -73,7 +73,7 @@ describe('footer tabs and menu', () => {
 
     it.each([
         ['Lobbies', 'page-Live'],
-        ['Buildings', 'page-Building'],
+        ['Buildings', 'building-list'],
         ['Winrates', 'winrates-iframe'],
     ])('opens %s from the menu and closes the menu', async (item, shown) => {
         quietReferenceList();

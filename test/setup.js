@@ -4,7 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 jest.mock('react-native-webview', () => {
     const React = require('react');
     const { View } = require('react-native');
-    const WebView = React.forwardRef((props, _ref) => React.createElement(View, { testID: props.testID }));
+    const WebView = React.forwardRef(function WebView(props, _ref) {
+        return React.createElement(View, { testID: props.testID });
+    });
     return { __esModule: true, WebView, default: WebView };
 });
 // Nor has the video player: a player that does nothing and a plain view.
