@@ -2,51 +2,27 @@
 // from a key press to the redrawn list.
 const { withBrowser, median, percentile, runs } = require('./support');
 
-// Runs in the page before the app: notes the moment the attribution is first painted.
-function watchAttribution() {
+// Runs in the page before the app: notes the moment an element with the test id is first painted.
+function watchPaint(id) {
     const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="fandom"]')) {
+        if (document.querySelector(`[data-testid="${id}"]`)) {
             observer.disconnect();
-            requestAnimationFrame(() => (window.__attribution = performance.now()));
+            requestAnimationFrame(() => (window.__painted = performance.now()));
         }
     });
     observer.observe(document, { childList: true, subtree: true });
 }
 
-async function coldUnitPage(browser, web) {
+/** Cold loads of a path (new context, empty cache and storage), each to the paint of the element. */
+async function coldLoads(browser, web, path, id) {
     const out = [];
     for (let i = 0; i < runs; i++) {
         const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 1000 } });
-        await context.addInitScript(watchAttribution);
+        await context.addInitScript(watchPaint, id);
         const page = await context.newPage();
-        await page.goto(web.url + '/unit/Arbalester');
-        await page.waitForFunction(() => window.__attribution !== undefined, null, { timeout: 30000 });
-        out.push(await page.evaluate(() => window.__attribution));
-        await context.close();
-    }
-    return out;
-}
-
-function watchFirstFrame() {
-    const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="app-ready"]')) {
-            observer.disconnect();
-            requestAnimationFrame(() => (window.__firstFrame = performance.now()));
-        }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-}
-
-/** The app's own first frame, for comparison on a loaded machine. */
-async function firstFrames(browser, web) {
-    const out = [];
-    for (let i = 0; i < runs; i++) {
-        const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 1000 } });
-        await context.addInitScript(watchFirstFrame);
-        const page = await context.newPage();
-        await page.goto(web.url + '/');
-        await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 30000 });
-        out.push(await page.evaluate(() => window.__firstFrame));
+        await page.goto(web.url + path);
+        await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 30000 });
+        out.push(await page.evaluate(() => window.__painted));
         await context.close();
     }
     return out;
@@ -90,8 +66,9 @@ async function typing(browser, web, path, prefix, word) {
 
 async function run() {
     await withBrowser(async ({ web, browser }) => {
-        const cold = await coldUnitPage(browser, web);
-        const frames = await firstFrames(browser, web);
+        const cold = await coldLoads(browser, web, '/unit/Arbalester', 'fandom');
+        // The app's own first frame, for comparison on a loaded machine.
+        const frames = await coldLoads(browser, web, '/', 'app-ready');
         console.log(`The app's first frame at / in the same run: median ${median(frames).toFixed(0)} ms`);
         console.log(`/unit/Arbalester to the attribution over ${cold.length} cold loads: ${cold.map((t) => t.toFixed(0)).join(', ')} ms`);
         console.log(`Median: ${median(cold).toFixed(0)} ms (target at most 600 ms)`);
