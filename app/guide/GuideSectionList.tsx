@@ -41,6 +41,11 @@ export function filterSections(prepared: readonly PreparedSection[], search: str
         .filter((section) => section.data.length > 0);
 }
 
+/** The square-cornered search bar over a guide list. */
+export function GuideSearchbar({ placeholder, value, onChangeText, testID }: { placeholder: string; value: string; onChangeText: (text: string) => void; testID: string }) {
+    return <Searchbar placeholder={placeholder} value={value} onChangeText={onChangeText} style={styles.search} accessibilityLabel={placeholder} testID={testID} />;
+}
+
 export interface GuideSectionListProps {
     sections: readonly ListSection[];
     titleOf: (section: ListSection) => string;
@@ -58,14 +63,7 @@ export function GuideSectionList({ sections, titleOf, nameOf, renderItem, placeh
     const shown = useMemo(() => filterSections(prepared, search), [prepared, search]);
     return (
         <View style={styles.container} testID={testID}>
-            <Searchbar
-                placeholder={placeholder}
-                value={search}
-                onChangeText={setSearch}
-                style={styles.search}
-                accessibilityLabel={placeholder}
-                testID={`${testID}-search`}
-            />
+            <GuideSearchbar placeholder={placeholder} value={search} onChangeText={setSearch} testID={`${testID}-search`} />
             <SectionList
                 sections={shown}
                 stickySectionHeadersEnabled={false}
