@@ -11,7 +11,8 @@ const SLOT = 30;
 // drawn by then have loaded.
 function watchTree(rowCount) {
     const rows = [];
-    const state = { rows, first: undefined, last: undefined };
+    // The rows' timers start when the tree is first drawn (each row a placeholder until its slot).
+    const state = { rows, mounted: undefined, first: undefined, last: undefined };
     window.__tree = state;
     const loaded = (scope) => Array.from(scope.querySelectorAll('img')).every((img) => img.complete && img.naturalWidth > 0);
     const check = () => {
@@ -24,6 +25,7 @@ function watchTree(rowCount) {
     };
     new MutationObserver(() => {
         const now = performance.now();
+        if (state.mounted === undefined && document.querySelector('[data-testid="techtree"]')) state.mounted = now;
         for (const row of document.querySelectorAll('[data-testid^="techtree-row-"]')) {
             const index = Number(row.getAttribute('data-testid').slice('techtree-row-'.length));
             if (rows[index] === undefined) rows[index] = now;
@@ -41,7 +43,7 @@ async function coldLoad(browser, url) {
     await page.waitForFunction(() => window.__tree.first !== undefined && window.__tree.last !== undefined, null, { timeout: 30000 });
     const tree = await page.evaluate(() => window.__tree);
     await context.close();
-    const lags = tree.rows.map((time, index) => time - (tree.rows[0] + SLOT * index));
+    const lags = tree.rows.map((time, index) => time - (tree.mounted + SLOT * index));
     return { first: tree.first, last: tree.last, lags, count: tree.rows.filter((t) => t !== undefined).length };
 }
 
