@@ -72,15 +72,15 @@ describe('footer tabs and menu', () => {
     });
 
     it.each([
-        ['Lobbies', 'Live'],
-        ['Buildings', 'Building'],
-        ['Winrates', 'Winrates'],
-    ])('opens %s from the menu and closes the menu', async (item, route) => {
+        ['Lobbies', 'page-Live'],
+        ['Buildings', 'building-list'],
+        ['Winrates', 'winrates-iframe'],
+    ])('opens %s from the menu and closes the menu', async (item, shown) => {
         quietReferenceList();
         const app = await harness.openApp();
         await app.page.locator(testId('footer-menu')).click();
         await app.page.locator(`[role="menuitem"][aria-label="${item}"], [aria-label="${item}"]`).first().click();
-        await visiblePage(app, route);
+        await app.page.locator(testId(shown)).last().waitFor({ state: 'visible', timeout: 10000 });
         await app.page.getByText('Tips & Tricks', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
         await app.close();
     });

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { removeDonationButtonScript, winratesAddress } from './winrates';
+import { winratesAddress } from './winrates';
+import { removeDonationButtonScript } from './winratesScript';
 
 export { WinratesTitle } from './WinratesTitle';
 

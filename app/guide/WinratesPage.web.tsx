@@ -3,7 +3,8 @@ import { winratesAddress } from './winrates';
 
 export { WinratesTitle } from './WinratesTitle';
 
-const frameStyle: React.CSSProperties = { border: 'none', width: '100%', height: '100%' };
+// White like a browser tab: a page without a background of its own stays readable in the dark theme.
+const frameStyle: React.CSSProperties = { border: 'none', backgroundColor: 'white', width: '100%', height: '100%' };
 
 /** The outside win-rate page in an inline frame, unchanged. */
 export function WinratesPage() {

@@ -44,6 +44,8 @@ export interface PageOptions {
     viewport?: { width: number; height: number };
     /** Wait for the app's first frame (default true). */
     waitForApp?: boolean;
+    /** Page globals set before the app loads (values go through JSON). */
+    pageGlobals?: Record<string, unknown>;
 }
 
 export interface AppPage {
@@ -93,6 +95,9 @@ export async function startHarness(): Promise<Harness> {
                 sessionStorage.setItem('__warvaneSeeded', '1');
                 for (const [k, v] of items) localStorage.setItem(k, v);
             }, entries);
+        }
+        if (options.pageGlobals) {
+            await context.addInitScript((globals: Record<string, unknown>) => Object.assign(window, globals), options.pageGlobals);
         }
         if (options.shell) {
             await context.addInitScript(fakeShellScript(options.shell === true ? {} : options.shell));

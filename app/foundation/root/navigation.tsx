@@ -40,6 +40,8 @@ export type RootStackParamList = {
     Intro: { match_id?: string } | undefined;
     Query: undefined;
     Build: undefined;
+    /** Test-only: the player pieces (browser-test build only). */
+    Pieces: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
