@@ -2,7 +2,7 @@
 // list, with a bubble naming the rank under it. It moves through an animated value, so dragging
 // redraws the bubble alone and never the list.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type MutableRefObject } from 'react';
 import { Animated, PanResponder, StyleProp, TextStyle, View } from 'react-native';
 import { MyText } from '../foundation/MyText';
 import { createStylesheet, useAppTheme } from '../foundation/theme';
@@ -98,24 +98,29 @@ export interface FastScrollKnobProps {
     count: number;
     shown: boolean;
     /** True while a drag runs; the list does not move the knob then. */
-    dragging: MutableRefObject<boolean>;
+    draggingRef: MutableRefObject<boolean>;
     /** Jumps the list to a content offset, without animation. */
     onJump: (offset: number) => void;
 }
 
-export function FastScrollKnob({ position, track, count, shown, dragging, onJump }: FastScrollKnobProps) {
+export function FastScrollKnob({ position, track, count, shown, draggingRef, onJump }: FastScrollKnobProps) {
     const styles = useStyles();
     const palette = useAppTheme();
     const [bubble, setBubble] = useState(false);
-    const latest = useRef({ track, count, onJump });
-    latest.current = { track, count, onJump };
-    const start = useRef(0);
+    // The gesture handlers are made once; they read the latest layout through this.
+    const latestRef = useRef({ track, count, onJump });
+    useLayoutEffect(() => {
+        latestRef.current = { track, count, onJump };
+    });
+    const startRef = useRef(0);
 
-    const responder = useRef(
+    // The refs are read by the gesture handlers alone, never while drawing.
+    // eslint-disable-next-line react-hooks/refs
+    const [responder] = useState(() =>
         (() => {
             const end = () => {
-                const now = latest.current;
-                dragging.current = false;
+                const now = latestRef.current;
+                draggingRef.current = false;
                 setBubble(false);
                 now.onJump(knobOffset(getValue(position), now.track, now.count));
             };
@@ -124,20 +129,20 @@ export function FastScrollKnob({ position, track, count, shown, dragging, onJump
                 onMoveShouldSetPanResponder: () => true,
                 onPanResponderTerminationRequest: () => false,
                 onPanResponderGrant: () => {
-                    start.current = getValue(position);
-                    dragging.current = true;
+                    startRef.current = getValue(position);
+                    draggingRef.current = true;
                     setBubble(true);
                 },
                 onPanResponderMove: (_event, gesture) => {
-                    position.setValue(clamp(start.current + gesture.dy, 0, latest.current.track));
+                    position.setValue(clamp(startRef.current + gesture.dy, 0, latestRef.current.track));
                 },
                 onPanResponderRelease: end,
                 onPanResponderTerminate: end,
             });
         })(),
-    ).current;
+    );
 
-    const formatRank = (value: number) => knobRank(value, latest.current.track, latest.current.count);
+    const formatRank = (value: number) => knobRank(value, track, count);
 
     return (
         <>

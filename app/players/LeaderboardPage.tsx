@@ -158,8 +158,8 @@ export function Leaderboard({ route }: LeaderboardProps) {
     // Pages answered since the last full load; none is asked twice, however short it came.
     const answered = useRef(new Set<number>());
     const listRef = useRef<FlatList<LeaderboardEntry | undefined>>(null);
-    const position = useRef(new Animated.Value(0)).current;
-    const dragging = useRef(false);
+    const [position] = useState(() => new Animated.Value(0));
+    const draggingRef = useRef(false);
     const keptOffset = useRef(0);
     const knob = useKnobVisibility();
 
@@ -219,7 +219,7 @@ export function Leaderboard({ route }: LeaderboardProps) {
         if (!isFocused) return;
         keptOffset.current = offset;
         setLastOffset(offset);
-        if (!dragging.current) position.setValue(knobPosition(offset, count, track));
+        if (!draggingRef.current) position.setValue(knobPosition(offset, count, track));
     };
     const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.y;
 
@@ -318,7 +318,7 @@ export function Leaderboard({ route }: LeaderboardProps) {
                 refreshControl={pullToRefresh ? <RefreshControlThemed refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
                 testID="leaderboard-list"
             />
-            <FastScrollKnob position={position} track={track} count={count} shown={knob.shown} dragging={dragging} onJump={jump} />
+            <FastScrollKnob position={position} track={track} count={count} shown={knob.shown} draggingRef={draggingRef} onJump={jump} />
         </View>
     );
 }
