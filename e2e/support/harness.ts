@@ -46,6 +46,11 @@ export interface PageOptions {
     waitForApp?: boolean;
     /** Page globals set before the app loads (values go through JSON). */
     pageGlobals?: Record<string, unknown>;
+    /**
+     * The page's clock starts at this time (ms since 1970) and runs on from there. (A clock that
+     * stands still would stop every animation, which ends by the clock.)
+     */
+    startTime?: number;
 }
 
 export interface AppPage {
@@ -102,6 +107,7 @@ export async function startHarness(): Promise<Harness> {
         if (options.shell) {
             await context.addInitScript(fakeShellScript(options.shell === true ? {} : options.shell));
         }
+        if (options.startTime != null) await context.clock.install({ time: options.startTime });
         const page = await context.newPage();
         const consoleLines: string[] = [];
         page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
