@@ -133,8 +133,6 @@ describe('light and dark', () => {
 
 describe('deep links', () => {
     test.each([
-        ['/civ/Aztecs', 'Civ', 'Aztecs', { civ: 'Aztecs' }],
-        ['/civ', 'Civ', 'Civs', undefined],
         ['/live', 'Live', 'Lobbies', undefined],
         ['/settings/overlay', 'OverlaySettings', 'Overlay', undefined],
         ['/settings', 'Settings', 'Settings', undefined],
@@ -147,6 +145,21 @@ describe('deep links', () => {
         expect(await app.page.title()).toBe(title);
         const shown = await textOf(app, `params-${route}`);
         expect(shown ? JSON.parse(shown) : {}).toEqual(params ?? {});
+        expect(await app.page.isVisible(testId('header'))).toBe(true);
+        await app.close();
+    });
+
+    // The guide's routes draw their own screens: the list, the entry's page or the unknown-entry note.
+    test.each([
+        ['/civ/Aztecs', 'civ-details', 'Aztecs'],
+        ['/civ', 'civ-list', 'Civs'],
+        ['/unit/Archer', 'unit-details', 'Archer'],
+        ['/unit', 'unit-list', 'Units'],
+        ['/tech/NoSuchTech', 'unknown-entry', 'NoSuchTech'],
+    ])('%s shows %s titled %s', async (path, element, title) => {
+        const app = await harness.openApp({ path });
+        await app.page.locator(testId(element)).first().waitFor({ state: 'visible', timeout: 10000 });
+        expect(await app.page.title()).toBe(title);
         expect(await app.page.isVisible(testId('header'))).toBe(true);
         await app.close();
     });

@@ -175,7 +175,7 @@ describe('the About screen', () => {
         expect(await textOf(app, 'about-version')).toBe('dev 1.1.0 (dev)');
         expect(await app.page.$(testId('about-other-apps'))).toBeNull();
         await app.page.click(testId('about-privacy'));
-        await app.page.waitForSelector(testId('page-Privacy'));
+        await app.page.waitForSelector(testId('privacy-iframe'));
         expect(new URL(app.page.url()).pathname).toBe('/privacy');
         expect(await app.page.title()).toBe('Privacy');
         await app.close();

@@ -47,9 +47,14 @@ export interface PageOptions {
     /** Page globals set before the app loads (values go through JSON). */
     pageGlobals?: Record<string, unknown>;
     /**
-     * Puts the page's timers under `page.clock` from its first script on, paused at `pausedAt`:
-     * the test moves time on with `page.clock.runFor`. Without `waitForApp: false` the opening
-     * steps the clock until the app's first frame.
+     * The page's clock starts at this time (ms since 1970) and runs on from there. (A clock that
+     * stands still would stop every animation, which ends by the clock.)
+     */
+    startTime?: number;
+    /**
+     * Instead of `startTime`: the page's timers under `page.clock` from its first script on, paused
+     * at `pausedAt`; the test moves time on with `page.clock.runFor`. Without `waitForApp: false`
+     * the opening steps the clock until the app's first frame.
      */
     clock?: { pausedAt: Date | number };
 }
@@ -110,6 +115,7 @@ export async function startHarness(): Promise<Harness> {
         if (options.shell) {
             await context.addInitScript(fakeShellScript(options.shell === true ? {} : options.shell));
         }
+        if (options.startTime != null && !options.clock) await context.clock.install({ time: options.startTime });
         const page = await context.newPage();
         const consoleLines: string[] = [];
         page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
