@@ -2,6 +2,7 @@
 // shipped in our own export and limited to the regional indicator letters comes first in the
 // flags' font family; every other character falls through to the system fonts.
 import { Asset } from 'expo-asset';
+import { systemFontFamily } from './systemFont';
 
 const FLAG_FONT = 'Twemoji Country Flags';
 const STYLE_ID = 'flag-font-style';
@@ -18,4 +19,4 @@ function registerFlagFont(): void {
 
 registerFlagFont();
 
-export const flagFontFamily = `"${FLAG_FONT}", -apple-system, BlinkMacSystemFont, "Segoe UI", Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Noto Color Emoji"`;
+export const flagFontFamily = `"${FLAG_FONT}", ${systemFontFamily}, "Apple Color Emoji", "Segoe UI Emoji", "Noto Color Emoji"`;
