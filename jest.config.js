@@ -2,7 +2,7 @@
 // run on their platform, and *.platforms.test.* on all three. Browser tests live in e2e/.
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 
-const extraTransformed = 'react-native-paper|react-native-tab-view|react-native-pager-view|react-redux|redux|immer|uuid|date-fns|d3-.*|internmap';
+const extraTransformed = 'country-flag-emoji-polyfill|react-native-paper|react-native-tab-view|react-native-pager-view|react-redux|redux|immer|uuid|date-fns|d3-.*|internmap';
 
 function withTransformed(patterns) {
     return patterns.map((p) => p.replace('/node_modules/(?!(', `/node_modules/(?!(${extraTransformed}|`));

@@ -135,11 +135,6 @@ describe('light and dark', () => {
 
 describe('deep links', () => {
     test.each([
-        ['/civ/Aztecs', 'Civ', 'Aztecs', { civ: 'Aztecs' }],
-        ['/civ', 'Civ', 'Civs', undefined],
-        ['/unit/Archer', 'Unit', 'Archer', { unit: 'Archer' }],
-        ['/unit', 'Unit', 'Units', undefined],
-        ['/tech/NoSuchTech', 'Tech', 'NoSuchTech', { tech: 'NoSuchTech' }],
         ['/live', 'Live', 'Lobbies', undefined],
         ['/settings/overlay', 'OverlaySettings', 'Overlay', undefined],
         ['/settings', 'Settings', 'Settings', undefined],
@@ -153,6 +148,21 @@ describe('deep links', () => {
         expect(await app.page.title()).toBe(title);
         const shown = await textOf(app, `params-${route}`);
         expect(shown ? JSON.parse(shown) : {}).toEqual(params ?? {});
+        expect(await app.page.isVisible(testId('header'))).toBe(true);
+        await app.close();
+    });
+
+    // The guide's routes draw their own screens: the list, the entry's page or the unknown-entry note.
+    test.each([
+        ['/civ/Aztecs', 'civ-details', 'Aztecs'],
+        ['/civ', 'civ-list', 'Civs'],
+        ['/unit/Archer', 'unit-details', 'Archer'],
+        ['/unit', 'unit-list', 'Units'],
+        ['/tech/NoSuchTech', 'unknown-entry', 'NoSuchTech'],
+    ])('%s shows %s titled %s', async (path, element, title) => {
+        const app = await harness.openApp({ path });
+        await app.page.locator(testId(element)).first().waitFor({ state: 'visible', timeout: 10000 });
+        expect(await app.page.title()).toBe(title);
         expect(await app.page.isVisible(testId('header'))).toBe(true);
         await app.close();
     });

@@ -1,4 +1,4 @@
-import { useHarness, waitFor } from './support/harness';
+import { useHarness } from './support/harness';
 
 const harness = useHarness();
 
@@ -51,24 +51,21 @@ describe('browser test harness', () => {
     });
 
     it('records what the page asks of the fake desktop shell and delivers its events', async () => {
-        const app = await harness.openApp({ shell: { answers: { 'get-electron-version': { value: '9.9.9' } } } });
-        // The app asks the shell's version itself shortly after start (the changelog bar); let that
-        // pass first, so that only the request below is the test's.
-        const versionRequests = async () => (await app.shellRequests()).filter((r) => r.channel === 'get-electron-version');
-        const before = (await waitFor(versionRequests, (r) => r.length > 0, 3000)).length;
+        const app = await harness.openApp({ shell: { answers: { 'is-aoe-running': { value: true } } } });
         const result = await app.page.evaluate(async () => {
             const shell = (window as any).warvaneShell;
             const seen: unknown[] = [];
             shell.on('navigate', (_e: unknown, payload: unknown) => seen.push(payload));
-            const version = await shell.invoke('get-electron-version');
+            const running = await shell.invoke('is-aoe-running');
             (window as any).__seen = seen;
-            return version;
+            return running;
         });
-        expect(result).toBe('9.9.9');
+        expect(result).toBe(true);
         await app.shellEmit('navigate', { civ: 'Aztecs' });
         expect(await app.page.evaluate(() => (window as any).__seen)).toEqual([{ civ: 'Aztecs' }]);
-        const asked = await versionRequests();
-        expect(asked.slice(before)).toEqual([{ channel: 'get-electron-version', payload: null }]);
+        // The app itself talks to the shell at start too; only this request is the test's.
+        const asked = (await app.shellRequests()).filter((r) => r.channel === 'is-aoe-running');
+        expect(asked).toEqual([{ channel: 'is-aoe-running', payload: null }]);
         await app.close();
     });
 

@@ -1,6 +1,6 @@
 import { GameStringsTestService, registerGameStrings } from '../../test/fixtures/gameStringsService';
 import { registerService, SERVICE_NAME } from '../foundation/registry';
-import { civDict, civList, civs, civsAoeNet, getCivDescription, getCivName, getCivNameById, getCivTeamBonus, orderCivs, parseCivDescription } from './civs';
+import { civDict, civList, civs, civsAoeNet, getCivDescription, getCivName, getCivNameById, getCivTeamBonus, getTechTreeCiv, orderCivs, parseCivDescription } from './civs';
 
 const strings = registerGameStrings('en');
 
@@ -49,6 +49,33 @@ describe('civ numberings', () => {
         [41, 'Vikings'],
     ])('civList[%i] is %s', (place, civ) => {
         expect(civList[place].name).toBe(civ);
+    });
+
+    test.each([
+        [0, undefined],
+        [1, 'Britons'],
+        [11, 'Vikings'],
+        ['11', 'Vikings'],
+        [42, 'Gurjaras'],
+        [43, undefined],
+        [98, undefined],
+        [99, undefined],
+        [100, undefined],
+        [-1, undefined],
+        [1.5, undefined],
+        [null, undefined],
+        [undefined, undefined],
+        ['', undefined],
+        ['1.5', undefined],
+        [' 11', undefined],
+        [Number.NaN, undefined],
+    ])('getTechTreeCiv(%j) is %j', (civNumber, civ) => {
+        expect(getTechTreeCiv(civNumber)).toBe(civ);
+    });
+
+    test('getTechTreeCiv gives a civ with a tech tree for every current civ number', () => {
+        const found = civsAoeNet.map((_, civNumber) => getTechTreeCiv(civNumber)).filter(Boolean);
+        expect([...found].sort()).toEqual([...currentCivs].sort());
     });
 
     test('civList and civDict hold the 42 current civs and not Indians', () => {

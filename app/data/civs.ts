@@ -2,7 +2,7 @@
 // and the localised names and help texts read from the string tables at each call.
 import { getAoeString, getLanguage, getString } from '../foundation/registry';
 import { removeAccentsAndCase, sanitizeGameDescription } from '../foundation/util';
-import { freezeDeep, getCivHelpTextId } from './gameData';
+import { freezeDeep, getCivHelpTextId, getCivTechTree } from './gameData';
 
 export interface CivRecord {
     name: string;
@@ -118,6 +118,24 @@ export const civsAoeNetData: readonly string[] = Object.freeze([
 ]);
 
 export const civsAoeNet = civsAoeNetData;
+
+/**
+ * The civ key of a match player's civ number when that civ has a tech tree; nothing for the empty
+ * slots, the legacy Indians (99), numbers beyond the table and anything not a whole number. A
+ * number given as digits ("11") counts, as some answers carry it so.
+ */
+export function getTechTreeCiv(civNumber: unknown): string | undefined {
+    const value = typeof civNumber === 'string' && /^\d+$/.test(civNumber) ? Number(civNumber) : civNumber;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value >= civsAoeNet.length) return undefined;
+    const civ = civsAoeNet[value];
+    return civ && getCivTechTree(civ) ? civ : undefined;
+}
+
+/** The online civ number of a civ key; nothing for a key the numbering lacks. */
+export function getCivNumber(civ: string): number | undefined {
+    const civNumber = civsAoeNet.indexOf(civ);
+    return civ && civNumber > 0 ? civNumber : undefined;
+}
 
 /** The current civilizations; Dravidians and Gurjaras follow Bengalis. */
 export const civList: readonly Readonly<CivRecord>[] = freezeDeep<CivRecord[]>([

@@ -11,6 +11,7 @@ import {
     getTechDescription,
     getTechName,
     getUpgradeList,
+    isKnownTech,
     techEffectDict,
     techList,
     techs,
@@ -267,5 +268,22 @@ describe('affected units', () => {
             ['TurtleShip', ['Careening']],
             ['Thirisadai', ['Careening']],
         ]);
+    });
+});
+
+describe('ids a tech page can show', () => {
+    test.each([
+        ['Loom', true],
+        ['FeudalAge', true],
+        ['Atlatl', true],
+        ['Foo', false],
+        ['constructor', false],
+        ['toString', false],
+        ['loom', false],
+        ['', false],
+        [5, false],
+        [null, false],
+    ])('%j: %s', (tech, known) => {
+        expect(isKnownTech(tech)).toBe(known);
     });
 });

@@ -1104,3 +1104,8 @@ export function getUnitUpgradeCost(_baseUnit: string, unit: string): CostRecord 
     const target = unit === 'EliteKonnikDismounted' ? 'EliteKonnik' : unit;
     return getGameUnitUpgradeRecord(getUnitData(target).ID)?.Cost;
 }
+
+/** Whether a unit page can show the id: a unit of the table, with a game record and a unit line. */
+export function isKnownUnit(unit: unknown): unit is string {
+    return typeof unit === 'string' && hasOwnKey(units, unit) && getGameUnitRecord(units[unit].dataId) != null && hasUnitLine(unit);
+}

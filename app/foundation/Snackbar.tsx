@@ -29,12 +29,12 @@ export interface SnackbarProps extends Omit<ViewProps, 'style' | 'children'> {
 const wrapperEdges: Edges = Platform.OS === 'android' ? [] : ['top'];
 
 // Over the desktop shell's frameless title bar the bar must take clicks, not drag the window.
-const noDragRegion: any = Platform.OS === 'web' ? { WebkitAppRegion: 'no-drag' } : null;
+const noDragRegion = (Platform.OS === 'web' ? { WebkitAppRegion: 'no-drag' } : {}) as ViewStyle;
 
 const SHOW_DURATION = 200;
 const HIDE_DURATION = 100;
 
-export function Snackbar({ visible, children, actions, working, style, wrapperStyle, onDismiss: _onDismiss, ...rest }: SnackbarProps) {
+export function Snackbar({ visible, children, actions, working, style, wrapperStyle, onDismiss: _onDismiss, testID, ...rest }: SnackbarProps) {
     const theme = usePaperTheme();
     const { colors, roundness } = theme;
     const scale = theme.animation.scale;
@@ -61,7 +61,8 @@ export function Snackbar({ visible, children, actions, working, style, wrapperSt
     const cardScale = visible ? opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) : 1;
 
     return (
-        <SafeAreaView edges={wrapperEdges} pointerEvents="box-none" style={[styles.wrapper, wrapperStyle]}>
+        // The kit's card drops a test id: the wrapper carries it.
+        <SafeAreaView edges={wrapperEdges} pointerEvents="box-none" style={[styles.wrapper, wrapperStyle]} testID={testID}>
             <Surface
                 accessibilityLiveRegion={Platform.OS === 'android' ? 'polite' : undefined}
                 {...rest}

@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { MyText } from '../foundation/MyText';
-import type { RootStackParamList } from '../foundation/root/navigation';
+import { useRootNavigation } from '../foundation/root/navigation';
 import { createStylesheet } from '../foundation/theme';
 import { linkPieces, type LinkTarget } from './gameTextLinks';
 
@@ -19,7 +17,7 @@ function paramsOf(target: LinkTarget) {
 
 /** A game text whose names of techs, units and buildings link to their pages. */
 export function HighlightUnitAndTechs({ str }: { str: string }) {
-    const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+    const navigation = useRootNavigation();
     const styles = useStyles();
     return (
         <MyText>

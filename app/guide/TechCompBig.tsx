@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { getCivIcon, getTechIcon } from '../data/pictures';
 import { getTechDescription, getTechName, techs } from '../data/techs';
 import { MyText } from '../foundation/MyText';
-import type { RootStackParamList } from '../foundation/root/navigation';
+import { useRootNavigation } from '../foundation/root/navigation';
 import { createStylesheet, iconHeight, iconWidth } from '../foundation/theme';
+import { EntryRow } from './EntryRow';
 
 /** The tech's picture; a unique tech carries its civ's emblem over the lower right quarter. */
 export function TechIcon({ tech }: { tech: string }) {
@@ -27,33 +26,26 @@ export interface TechCompBigProps {
 
 /** A tech row: picture, name and the description on one line; a press opens the tech's page. */
 export function TechCompBig({ tech }: TechCompBigProps) {
-    const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+    const navigation = useRootNavigation();
     const themed = useStyles();
-    const name = getTechName(tech);
     return (
-        <TouchableOpacity
-            style={styles.row}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            testID={`tech-row-${tech}`}
-            onPress={() => navigation.push('Tech', { tech })}
-        >
-            <TechIcon tech={tech} />
-            <View style={styles.texts}>
-                <MyText>{name}</MyText>
+        <EntryRow
+            icon={<TechIcon tech={tech} />}
+            name={getTechName(tech)}
+            subtitle={
                 <MyText numberOfLines={1} ellipsizeMode="tail" style={themed.base.small}>
                     {getTechDescription(tech)}
                 </MyText>
-            </View>
-        </TouchableOpacity>
+            }
+            testID={`tech-row-${tech}`}
+            onPress={() => navigation.push('Tech', { tech })}
+        />
     );
 }
 
 const styles = StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
     icon: { width: iconWidth, height: iconHeight },
     badge: { position: 'absolute', width: iconWidth / 2, height: iconHeight / 2, left: iconWidth / 2, bottom: -1 },
-    texts: { flex: 1, paddingLeft: 8 },
 });
 
 const useStyles = createStylesheet(() => ({}));

@@ -1,35 +1,97 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { getUnitLineIdForUnit, getUnitName, hasUnitLine } from '../data/units';
-import { getTranslation } from '../foundation/i18n';
-import type { RootScreenProps, ScreenTitleProps } from '../foundation/root/navigation';
-import { iconOrNothing, nameOrId, PlaceholderPage, PlaceholderTitle } from '../foundation/PlaceholderPage';
+import { StyleSheet, View } from 'react-native';
+import { getAbilityEnabledForAllCivs } from '../data/availability';
 import { getUnitIcon } from '../data/pictures';
+import { allUnitSections } from '../data/sections';
+import { getUnitDescription, getUnitLineForUnit, getUnitLineIdForUnit, getUnitName, isKnownUnit } from '../data/units';
+import { getTranslation } from '../foundation/i18n';
+import { MyText } from '../foundation/MyText';
+import type { RootScreenProps, ScreenTitleProps } from '../foundation/root/navigation';
+import { TextHeader } from '../foundation/widgets/TextHeader';
+import { Space } from '../foundation/widgets/Space';
+import { CivAvailability } from './CivAvailability';
+import { Fandom } from './Fandom';
+import { GuideSectionList } from './GuideSectionList';
+import { useGuideStyles } from './guideStyles';
+import { IconHeader } from './IconHeader';
+import { UnitCompBig } from './UnitCompBig';
+import { UnitCounters, UnitRelated } from './UnitCounters';
 import { UnitStats } from './UnitStats';
+import { UnitUpgrades } from './UnitUpgrades';
+import { GuideEntryScreen, noEntryId, UnknownEntryTitle } from './UnknownEntry';
 
-/** Until the unit page is built: the route's placeholder, with the stat table of a known unit. */
 export function UnitPage(props: RootScreenProps<'Unit'>) {
-    const unit = props.route.params?.unit;
     return (
-        <PlaceholderPage>
-            {unit && hasUnitLine(unit) ? (
-                <ScrollView contentContainerStyle={styles.content}>
-                    <UnitStats unitId={unit} unitLineId={getUnitLineIdForUnit(unit)} />
-                </ScrollView>
-            ) : null}
-        </PlaceholderPage>
+        <GuideEntryScreen
+            kind="unit"
+            id={props.route.params?.unit}
+            isKnown={isKnownUnit}
+            list={() => <UnitList />}
+            details={(unit) => <UnitDetails unitName={unit} />}
+            testID="unit-page"
+        />
     );
 }
 
-const styles = StyleSheet.create({
-    content: { paddingHorizontal: 16 },
-});
+export function UnitDetails({ unitName }: { unitName: string }) {
+    const guide = useGuideStyles();
+    const unitLineId = getUnitLineIdForUnit(unitName);
+    return (
+        <View style={styles.details} testID="unit-details">
+            <MyText style={styles.description} testID="unit-description">
+                {getUnitDescription(unitName)}
+            </MyText>
+            <Space />
+            <UnitRelated unitId={unitName} />
+            <UnitStats unitId={unitName} unitLineId={unitLineId} />
+            <UnitCounters unitId={unitName} />
+            <Space />
+            <UnitUpgrades unitLineId={unitLineId} unitId={unitName} />
+            {getAbilityEnabledForAllCivs({ unit: unitName }) ? null : (
+                <View testID="unit-availability">
+                    <Space />
+                    <MyText style={guide.heading}>{getTranslation('unit.heading.availability')}</MyText>
+                    <Space />
+                    <CivAvailability unit={unitName} />
+                </View>
+            )}
+            <View style={styles.filler} />
+            <Space />
+            <Fandom articleName={getUnitName(unitName)} />
+        </View>
+    );
+}
+
+export function UnitList() {
+    return (
+        <GuideSectionList
+            sections={allUnitSections}
+            titleOf={(section) => getTranslation(section.title ?? '') ?? ''}
+            nameOf={getUnitName}
+            renderItem={(unit) => <UnitCompBig unit={unit} />}
+            placeholder={getTranslation('unit.search.placeholder') ?? ''}
+            testID="unit-list"
+        />
+    );
+}
 
 export function unitTitle(props: Pick<RootScreenProps<'Unit'>, 'route'>): string | undefined {
     const unit = props.route.params?.unit;
-    return unit ? nameOrId(getUnitName, unit) : getTranslation('unit.title');
+    if (noEntryId(unit)) return getTranslation('unit.title');
+    return isKnownUnit(unit) ? getUnitName(unit) : String(unit);
 }
 
 export function UnitTitle(props: ScreenTitleProps<'Unit'>) {
-    return <PlaceholderTitle text={unitTitle(props)} icon={iconOrNothing(getUnitIcon, props.route.params?.unit)} titleProps={props.titleProps} />;
+    const unit = props.route.params?.unit;
+    const onLayout = props.titleProps.onLayout;
+    if (noEntryId(unit)) return <TextHeader text={getTranslation('unit.title')} onLayout={onLayout} />;
+    if (!isKnownUnit(unit)) return <UnknownEntryTitle id={unit} onLayout={onLayout} />;
+    const civ = getUnitLineForUnit(unit)?.civ;
+    return <IconHeader icon={getUnitIcon(unit)} text={getUnitName(unit)} subtitle={civ ? civ + ' unique unit' : undefined} onLayout={onLayout} />;
 }
+
+const styles = StyleSheet.create({
+    details: { flex: 1 },
+    description: { lineHeight: 20 },
+    filler: { flex: 1 },
+});

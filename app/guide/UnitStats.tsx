@@ -1,16 +1,13 @@
 // The stat table of a unit page, with an optional second unit for comparison.
-import React, { useState } from 'react';
-import { Image, View, type StyleProp, type TextStyle } from 'react-native';
+import React from 'react';
 import { getBuildingName } from '../data/buildings';
 import type { GameUnitRecord } from '../data/gameData';
-import { getOtherIcon, getUnitIcon } from '../data/pictures';
+import { getUnitIcon } from '../data/pictures';
 import { allUnitSections } from '../data/sections';
-import { getUnitData, getUnitLineIdForUnit, getUnitName, sortResources } from '../data/units';
-import { getTranslation } from '../foundation/i18n';
+import { getUnitData, getUnitLineIdForUnit, getUnitName } from '../data/units';
 import { MyText } from '../foundation/MyText';
-import { Picker } from '../foundation/Picker';
-import { createStylesheet } from '../foundation/theme';
-import { Space } from '../foundation/widgets/Space';
+import { Costs } from './Costs';
+import { above0, StatTable, type StatColumnProps, type StatRow } from './StatTable';
 import { ArmourBonusList, AttackBonusList, GetAttackValue, GetUnitValue, useNoteStyle } from './StatValues';
 import {
     formatChargeType,
@@ -21,11 +18,6 @@ import {
     type StatFormatter,
 } from './unitStatsEngine';
 
-interface ColumnProps {
-    unitId: string;
-    style?: StyleProp<TextStyle>;
-}
-
 /** Lines whose units are also trained in a second building, with that building's time. */
 const secondTrainingData: Readonly<Record<string, { first: string; time: string; second: string }>> = Object.freeze({
     Serjeant: { first: 'Castle', time: ', 20s ', second: 'Donjon' },
@@ -33,7 +25,7 @@ const secondTrainingData: Readonly<Record<string, { first: string; time: string;
     Huskarl: { first: 'Castle', time: ', 13s ', second: 'Barracks' },
 });
 
-function TrainedIn({ unitId, style }: ColumnProps) {
+function TrainedIn({ id: unitId, style }: StatColumnProps) {
     const note = useNoteStyle();
     // The column's own line, so the elite unit shows the second building too.
     const second = secondTrainingData[getUnitLineIdForUnit(unitId)];
@@ -47,69 +39,42 @@ function TrainedIn({ unitId, style }: ColumnProps) {
     return <GetUnitValue unitId={unitId} prop="TrainTime" formatter={formatSeconds} style={style} suffix={suffix} />;
 }
 
-function Costs({ unitId, style }: ColumnProps) {
-    const styles = useStyles();
-    const cost = getUnitData(unitId).Cost as Record<string, number>;
-    return (
-        <View style={styles.costs}>
-            {sortResources(Object.keys(cost)).map((resource) => (
-                <View key={resource} style={styles.cost}>
-                    <Image source={getOtherIcon(resource)} style={styles.resource} testID={`cost-${resource}`} />
-                    <MyText style={style}>{cost[resource]}</MyText>
-                </View>
-            ))}
-        </View>
-    );
-}
-
-interface RowSpec {
-    label: string;
-    sub?: boolean;
-    /** Whether the row shows, by the page unit's record. */
-    shown?: (record: GameUnitRecord) => boolean;
-    /** A heading row has no values. */
-    value?: (props: ColumnProps) => React.ReactNode;
+function UnitCosts({ id: unitId, style }: StatColumnProps) {
+    return <Costs costDict={getUnitData(unitId).Cost} size={18} style={style} />;
 }
 
 function field(prop: string, formatter?: StatFormatter) {
-    return function FieldValue({ unitId, style }: ColumnProps) {
-        return <GetUnitValue unitId={unitId} prop={prop} formatter={formatter} style={style} />;
+    return function FieldValue({ id, style }: StatColumnProps) {
+        return <GetUnitValue unitId={id} prop={prop} formatter={formatter} style={style} />;
     };
 }
-const above0 = (prop: keyof GameUnitRecord) => (record: GameUnitRecord) => ((record[prop] as number | undefined) ?? 0) > 0;
 
-const rows: readonly RowSpec[] = [
-    { label: 'unit.stats.heading.costs', value: (props) => <Costs {...props} /> },
+const rows: readonly StatRow<GameUnitRecord>[] = [
+    { label: 'unit.stats.heading.costs', value: (props) => <UnitCosts {...props} /> },
     { label: 'unit.stats.heading.trainedin', value: (props) => <TrainedIn {...props} /> },
     { label: 'unit.stats.heading.hitpoints', value: field('HP') },
     { label: 'unit.stats.heading.attack' },
-    { label: 'unit.stats.heading.melee', sub: true, value: ({ unitId, style }) => <GetAttackValue unitId={unitId} unitClassNumber={4} style={style} /> },
-    { label: 'unit.stats.heading.pierce', sub: true, value: ({ unitId, style }) => <GetAttackValue unitId={unitId} unitClassNumber={3} style={style} /> },
-    { label: 'unit.stats.heading.bonus', sub: true, value: ({ unitId, style }) => <AttackBonusList unitId={unitId} style={style} /> },
-    { label: 'unit.stats.heading.charge', shown: above0('MaxCharge') },
-    { label: 'unit.stats.heading.chargetype', sub: true, shown: above0('MaxCharge'), value: field('ChargeType', formatChargeType) },
-    { label: 'unit.stats.heading.maxcharge', sub: true, shown: above0('MaxCharge'), value: field('MaxCharge') },
-    { label: 'unit.stats.heading.rechargerate', sub: true, shown: above0('RechargeRate'), value: field('RechargeRate', formatTwoDecimalsSeconds) },
-    { label: 'unit.stats.heading.rechargeduration', sub: true, shown: above0('RechargeDuration'), value: field('RechargeDuration', formatTwoDecimalsSeconds) },
+    { label: 'unit.stats.heading.melee', sub: true, value: ({ id, style }) => <GetAttackValue unitId={id} unitClassNumber={4} style={style} /> },
+    { label: 'unit.stats.heading.pierce', sub: true, value: ({ id, style }) => <GetAttackValue unitId={id} unitClassNumber={3} style={style} /> },
+    { label: 'unit.stats.heading.bonus', sub: true, value: ({ id, style }) => <AttackBonusList unitId={id} style={style} /> },
+    { label: 'unit.stats.heading.charge', shown: above0<GameUnitRecord>('MaxCharge') },
+    { label: 'unit.stats.heading.chargetype', sub: true, shown: above0<GameUnitRecord>('MaxCharge'), value: field('ChargeType', formatChargeType) },
+    { label: 'unit.stats.heading.maxcharge', sub: true, shown: above0<GameUnitRecord>('MaxCharge'), value: field('MaxCharge') },
+    { label: 'unit.stats.heading.rechargerate', sub: true, shown: above0<GameUnitRecord>('RechargeRate'), value: field('RechargeRate', formatTwoDecimalsSeconds) },
+    { label: 'unit.stats.heading.rechargeduration', sub: true, shown: above0<GameUnitRecord>('RechargeDuration'), value: field('RechargeDuration', formatTwoDecimalsSeconds) },
     { label: 'unit.stats.heading.rateoffire', value: field('ReloadTime') },
     { label: 'unit.stats.heading.framedelay', value: field('FrameDelay') },
     { label: 'unit.stats.heading.range', value: field('Range') },
-    { label: 'unit.stats.heading.minimumrange', shown: above0('MinRange'), value: field('MinRange') },
+    { label: 'unit.stats.heading.minimumrange', shown: above0<GameUnitRecord>('MinRange'), value: field('MinRange') },
     { label: 'unit.stats.heading.accuracy', value: field('AccuracyPercent', formatPercent) },
     { label: 'unit.stats.heading.armour' },
     { label: 'unit.stats.heading.melee', sub: true, value: field('MeleeArmor') },
     { label: 'unit.stats.heading.pierce', sub: true, value: field('PierceArmor') },
-    { label: 'unit.stats.heading.bonus', sub: true, value: ({ unitId, style }) => <ArmourBonusList unitId={unitId} style={style} /> },
+    { label: 'unit.stats.heading.bonus', sub: true, value: ({ id, style }) => <ArmourBonusList unitId={id} style={style} /> },
     { label: 'unit.stats.heading.speed', value: field('Speed', formatTwoDecimals) },
     { label: 'unit.stats.heading.lineofsight', value: field('LineOfSight') },
-    { label: 'unit.stats.heading.garrisoncapacity', shown: above0('GarrisonCapacity'), value: field('GarrisonCapacity') },
+    { label: 'unit.stats.heading.garrisoncapacity', shown: above0<GameUnitRecord>('GarrisonCapacity'), value: field('GarrisonCapacity') },
 ];
-
-/** The table's rows as shown for a page unit: their label keys, sub-rows marked. */
-export function shownRows(unitId: string): readonly RowSpec[] {
-    const record = getUnitData(unitId);
-    return rows.filter((row) => !row.shown || row.shown(record));
-}
 
 const compareSections = allUnitSections.map((section) => ({ title: section.title ?? '', data: section.data }));
 
@@ -120,69 +85,7 @@ export interface UnitStatsProps {
 }
 
 export function UnitStats({ unitId }: UnitStatsProps) {
-    const styles = useStyles();
-    const note = useNoteStyle();
-    const [compareUnit, setCompareUnit] = useState<string | undefined>(undefined);
-    const columns = compareUnit === undefined ? [unitId] : [unitId, compareUnit];
-
-    const picker = (
-        <Picker<string | undefined>
-            testID="unit-stats-compare"
-            value={compareUnit}
-            sections={compareSections}
-            container="sectionlist"
-            itemHeight={40}
-            textMinWidth={150}
-            sectionFormatter={(title) => getTranslation(title) ?? title}
-            formatter={(unit) => (unit ? getUnitName(unit) : getTranslation('unit.stats.action.compare') ?? '')}
-            icon={(unit, inList) => (inList && unit ? <Image source={getUnitIcon(unit)} style={styles.pickerIcon} /> : null)}
-            onSelect={setCompareUnit}
-        />
-    );
-
-    return (
-        <View testID="unit-stats">
-            <View style={styles.row}>
-                <View style={styles.labelCell} />
-                {compareUnit === undefined ? (
-                    <>
-                        <View style={styles.valueCell} />
-                        <View style={styles.valueCell} />
-                    </>
-                ) : (
-                    <View style={styles.valueCell}>
-                        <MyText style={styles.value} testID="unit-stats-header-name">{getUnitName(unitId)}</MyText>
-                    </View>
-                )}
-                <View style={styles.valueCell}>{picker}</View>
-            </View>
-            {shownRows(unitId).map((row, index) => (
-                <View key={index} style={styles.row} testID={`unit-stats-row-${row.label.replace('unit.stats.heading.', '')}`}>
-                    <View style={styles.labelCell}>
-                        <MyText style={row.sub ? note : styles.label}>{getTranslation(row.label)}</MyText>
-                    </View>
-                    {columns.map((column, columnIndex) => (
-                        <View key={columnIndex} style={styles.valueCell} testID={`unit-stats-value-${columnIndex}`}>
-                            {row.value?.({ unitId: column, style: styles.value })}
-                        </View>
-                    ))}
-                </View>
-            ))}
-            <Space />
-        </View>
-    );
+    return <StatTable id={unitId} rows={rows} record={getUnitData} sections={compareSections} nameOf={getUnitName} iconOf={getUnitIcon} testID="unit-stats" />;
 }
-
-const useStyles = createStylesheet(() => ({
-    row: { flexDirection: 'row', paddingVertical: 3 },
-    labelCell: { flex: 3 },
-    valueCell: { flex: 4 },
-    label: { fontWeight: 'bold' },
-    value: {},
-    costs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-    cost: { flexDirection: 'row', alignItems: 'center', marginRight: 5 },
-    resource: { width: 18, height: 18, marginRight: 3 },
-    pickerIcon: { width: 20, height: 20, marginRight: 5 },
-}));
 
 export default UnitStats;

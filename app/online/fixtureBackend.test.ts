@@ -56,7 +56,9 @@ describe('one match', () => {
         expect(fixture.log('legacy', '/api/match').map((r) => r.search)).toEqual(['game=aoe2de&match_id=77']);
         expect(fixture.requests.map((r) => r.host)).toEqual([`graph.${TEST_DOMAIN}`, `legacy.${TEST_DOMAIN}`]);
 
-        expect(match.players.map((p) => p.civ)).toEqual([5, 9]);
+        // civ_alpha 5 and 9 are Bulgarians and Celts in the alphabetical list.
+        expect(match.players.map((p) => p.civ)).toEqual([32, 13]);
+        expect(match.players.map((p) => p.civ_alpha)).toEqual([5, 9]);
         expect(match.started).toEqual(new Date(1700000000 * 1000));
         expect(match).not.toHaveProperty('finished');
         expect(appStore.getState().error).toBeNull();
@@ -93,14 +95,14 @@ describe('the community reference list', () => {
             name: 'Viper',
             country: 'no',
             platforms: { rl: ['196240', '1228227'] },
-            twitch: ['https://www.twitch.tv/thevipertv/videos?filter=archives'],
-            youtube: ['http://youtube.com/channel/UCZ5cJ0Gxy1ovxd5adVt7Zmw/featured'],
+            twitch: [`https://www.${testBuildEnv.WARVANE_TWITCH_HOST}/thevipertv/videos?filter=archives`],
+            youtube: [`http://${testBuildEnv.WARVANE_YOUTUBE_HOST}/channel/UCZ5cJ0Gxy1ovxd5adVt7Zmw/featured`],
             discord: ['https://discord.gg/viper'],
             discordServerId: '727175083977736262',
         },
-        { name: 'Hera', country: 'ca', platforms: { rl: [199325] }, twitch: ['twitch.tv/hera#live'], douyu: ['www.douyu.com/8842?from=home'] },
+        { name: 'Hera', country: 'ca', platforms: { rl: [199325] }, twitch: [`${testBuildEnv.WARVANE_TWITCH_HOST}/hera#live`], douyu: [`www.${testBuildEnv.WARVANE_DOUYU_HOST}/8842?from=home`] },
         { name: 'OneText', platforms: { rl: '5001' } },
-        { name: 'NoPlatforms', twitch: ['https://twitch.tv/nobody'] },
+        { name: 'NoPlatforms', twitch: [`https://${testBuildEnv.WARVANE_TWITCH_HOST}/nobody`] },
     ];
 
     it('knows nobody before the first fetch, the own player neither; afterwards everyone listed', async () => {

@@ -7,7 +7,8 @@ import { makeQueryString } from '../foundation/util';
 import { JSON_HEADERS } from './fetchJson';
 import { dateFromIso, dateFromSeconds, expectList, expectRecord, withDates } from './answers';
 import { fetchPlayerMatchesLegacy4Multiple, fetchPlayerMatchesLegacy4Single } from './aoe4';
-import type { MatchIds, MatchRecord, PlayerRef, RawMatchRecord } from './types';
+import { civs, getCivNumber } from '../data/civs';
+import type { MatchIds, MatchPlayerRecord, MatchRecord, PlayerRef, RawMatchRecord } from './types';
 
 /** The one-match document of the own GraphQL endpoint, prepared once. */
 export const MATCH_QUERY_H2 = `query H2($match_id: String, $match_uuid: String) {
@@ -98,13 +99,24 @@ export async function fetchMatchNew(_game: Game | string, ids: MatchIds): Promis
     }
 }
 
-/** The legacy REST lookup; its answer's `civ_alpha` becomes each player's `civ`. */
+/**
+ * A player's civ number from the legacy answer: its `civ_alpha` is a position in the alphabetical
+ * civ list, turned into the online number every other answer uses; without a usable position the
+ * served `civ` stays.
+ */
+export function civFromLegacyPlayer(player: Pick<MatchPlayerRecord, 'civ' | 'civ_alpha'>): MatchPlayerRecord['civ'] {
+    const position = player.civ_alpha;
+    const civ = typeof position === 'number' && Number.isInteger(position) ? civs[position] : undefined;
+    return (civ === undefined ? undefined : getCivNumber(civ)) ?? player.civ;
+}
+
+/** The legacy REST lookup; each player's `civ` in the online numbering, `civ_alpha` kept. */
 export async function fetchMatch(_game: Game | string, ids: MatchIds): Promise<MatchRecord> {
     const url = getHost('aoe2net') + 'api/match?' + makeQueryString({ game: appConfig.game, ...ids });
     console.log(url);
     const match = expectRecord<RawMatchRecord>(await fetchJson('fetchMatch', url), 'fetchMatch', 'a match');
-    const players = expectList(match.players, 'fetchMatch', 'a match with players');
-    return convertTimestampsToDates({ ...match, players: players.map((player) => ({ ...player, civ: player.civ_alpha })) });
+    const players = expectList<MatchPlayerRecord>(match.players, 'fetchMatch', 'a match with players');
+    return convertTimestampsToDates({ ...match, players: players.map((player) => ({ ...player, civ: civFromLegacyPlayer(player) })) });
 }
 
 /** One match: GraphQL first, the REST lookup only when that gave nothing. */

@@ -72,7 +72,7 @@ export function OverlaySettingsPage() {
             <Space />
             <Space />
             <MyText style={styles.centred}>
-                You can send a test notification. If the windows notification pops up, the overlay should show. You don't need to click on the notification.
+                You can send a test notification. If the windows notification pops up, the overlay should show. You don{"'"}t need to click on the notification.
             </MyText>
             <Space />
             <Button

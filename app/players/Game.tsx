@@ -10,7 +10,7 @@ import { formatAgo } from '../foundation/dates';
 import { openLink } from '../foundation/electron';
 import { getTranslation } from '../foundation/i18n';
 import { sameUser, userIdFromBase, type UserIdBase } from '../foundation/identity';
-import { ImageLoader, TextLoader } from '../foundation/loaders';
+import { TextLoader } from '../foundation/loaders';
 import { MyText } from '../foundation/MyText';
 import { getString } from '../foundation/registry';
 import type { RootStackParamList } from '../foundation/root/navigation';
@@ -274,7 +274,8 @@ function GameSkeleton({ expanded }: { expanded: boolean }) {
             testID="game-header"
             left={() => (
                 <View style={styles.header} testID="game-skeleton">
-                    <ImageLoader style={styles.mapImage} />
+                    {/* The map picture's own size: the picture loader's box is one text line high. */}
+                    <View style={[styles.mapImage, styles.skeletonBox]} />
                     <View style={styles.headerTexts}>
                         {lines.map((i) => (
                             <TextLoader key={i} style={styles.skeletonLine} />
@@ -386,6 +387,10 @@ const useStyles = createStylesheet((palette) => ({
         alignItems: 'center',
         justifyContent: 'center',
         marginRight: 4,
+    },
+    skeletonBox: {
+        backgroundColor: palette.skeletonColor,
+        borderRadius: 5,
     },
     skeletonSquare: {
         backgroundColor: palette.skeletonColor,

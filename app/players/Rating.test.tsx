@@ -28,7 +28,7 @@ function chartParts(): string[] {
         .map((node) => {
             const id: string = node.props.testID;
             if (!id.startsWith('rating-dots-')) return id;
-            const circles = node.findAll((n) => typeof n.type === 'string' && n.type === 'RNSVGCircle');
+            const circles = node.findAll((n) => typeof n.type === 'string' && (n.type as unknown) === 'RNSVGCircle');
             return `${id} x${circles.length}`;
         });
 }
@@ -49,7 +49,7 @@ describe('rating chart', () => {
         const line = screen.getByTestId('rating-line-4');
         expect(line.props).toMatchObject({ strokeWidth: 2 });
         const dots = screen.getByTestId('rating-dots-4');
-        const circle = dots.findAll((n) => n.type === 'RNSVGCircle')[0];
+        const circle = dots.findAll((n) => (n.type as unknown) === 'RNSVGCircle')[0];
         expect(circle.props.r).toBe(1.5);
         expect(JSON.stringify(dots.props.fill)).toBe(JSON.stringify(line.props.stroke));
     });

@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { formatDateShort, formatMonth, formatTime, formatYear } from '../foundation/dates';
 import { getTranslation } from '../foundation/i18n';
 import { TextLoader, ViewLoader } from '../foundation/loaders';
@@ -11,6 +11,7 @@ import { createStylesheet, getLeaderboardColor, getLeaderboardTextColor, useAppT
 import { ButtonPicker } from '../foundation/widgets/ButtonPicker';
 import { formatLeaderboardId } from '../online/matchUtils';
 import type { RatingHistory } from '../online/types';
+import { ChartDots } from './ChartDots';
 import { CHART_HEIGHT, chartMargins, formatTick, layoutChart, periodStart, ratingPeriod, ratingPeriods, seriesInPeriod, toggleHidden, type ChartSeries } from './ratingChart';
 import { systemFontFamily } from './systemFont';
 import { windowWidth } from './windowWidth';
@@ -133,9 +134,7 @@ function RatingChartSvg({ shown, period, dark }: { shown: ChartSeries[]; period:
             ))}
             {layout.dots.map((series) => (
                 <G key={`dots${series.leaderboard_id}`} testID={`rating-dots-${series.leaderboard_id}`} fill={getLeaderboardColor(series.leaderboard_id, dark)}>
-                    {series.points.map((p, i) => (
-                        <Circle key={i} cx={p.x} cy={p.y} r={1.5} />
-                    ))}
+                    <ChartDots points={series.points} r={1.5} />
                 </G>
             ))}
         </Svg>

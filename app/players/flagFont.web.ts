@@ -7,10 +7,21 @@ import { systemFontFamily } from './systemFont';
 const FLAG_FONT = 'Twemoji Country Flags';
 const STYLE_ID = 'flag-font-style';
 
+/** Without the font the flags fall back to the system fonts; that never stops the page. */
+function flagFontUri(): string | undefined {
+    try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        return Asset.fromModule(require('country-flag-emoji-polyfill/dist/TwemojiCountryFlags.woff2')).uri;
+    } catch (e) {
+        console.log('flag font', e);
+        return undefined;
+    }
+}
+
 function registerFlagFont(): void {
     if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const uri = Asset.fromModule(require('country-flag-emoji-polyfill/dist/TwemojiCountryFlags.woff2')).uri;
+    const uri = flagFontUri();
+    if (!uri) return;
     const style = document.createElement('style');
     style.id = STYLE_ID;
     style.textContent = `@font-face { font-family: "${FLAG_FONT}"; unicode-range: U+1F1E6-1F1FF; src: url("${uri}") format("woff2"); font-display: swap; }`;

@@ -189,7 +189,7 @@ export function AboutPage() {
             <Space />
             <MyText style={styles.disclaimer} testID="about-disclaimer">
                 {legal.before}
-                <LinkText url={legal.url} testID="about-rules">
+                <LinkText url={legal.url} testID="about-rules" style={styles.disclaimerLink}>
                     {legal.link}
                 </LinkText>
                 {legal.after}
@@ -210,6 +210,7 @@ const useStyles = createStylesheet((palette) => ({
     debug: { alignSelf: 'stretch', marginTop: 8 },
     debugText: { fontSize: 12, fontFamily: Platform.OS === 'ios' ? 'Menlo' : 'monospace' },
     disclaimer: { fontSize: 12, textAlign: 'justify', alignSelf: 'stretch' },
+    disclaimerLink: { fontSize: 12 },
 }));
 
 export default AboutPage;

@@ -4,13 +4,13 @@ import { buildSettings } from '../foundation/buildSettings';
 import { doCheckForUpdateElectronAsync } from '../foundation/electron';
 import type { Game } from '../foundation/appConfig';
 import { setUpdateElectronManifest, setUpdateManifest, setUpdateStoreManifest, type Mutation } from '../foundation/store';
-import { wikiHostUrl, wikiPortalUrl, wikiPortalUrlAoe4 } from '../foundation/wikiLinks';
+import { fandomLinks } from '../guide/Fandom';
 import type { StoreApp } from './storeLinks';
 import { doCheckForStoreUpdate } from './storeUpdate';
 import { doCheckForUpdateAsync } from './updates';
 import { isShellManifest } from './versions';
 
-type Manifest = Record<string, any> | undefined;
+type Manifest = Record<string, unknown> | undefined;
 type UpdatesInfo = { channel?: string; runtimeVersion?: string };
 
 function text(value: unknown): string | undefined {
@@ -108,19 +108,20 @@ export async function checkForUpdateElectron(report: Report, mutate: Mutate): Pr
 export type SourcePiece = string | { link: string; url: string };
 
 export function sourceRows(game: Game): SourcePiece[][] {
+    const wiki = fandomLinks();
     const flags: SourcePiece[] = ['Flag emoji, on the web drawn with ', { link: 'Twemoji Country Flags', url: buildSettings.flagFontSourceUrl }];
     if (game === 'aoe4') {
         const statsSite = `https://${buildSettings.hostAoe4World}`;
         return [
             ['Stats from ', { link: buildSettings.hostAoe4World, url: statsSite }],
-            ['Game data from ', { link: 'Age of Empires IV Wiki', url: wikiPortalUrlAoe4 }, ' at ', { link: 'Fandom', url: wikiHostUrl }],
+            ['Game data from ', { link: 'Age of Empires IV Wiki', url: wiki.wiki.replace('Age_of_Empires_II:', 'Age_of_Empires_IV:') }, ' at ', { link: 'Fandom', url: wiki.host }],
             flags,
         ];
     }
     return [
         ['Game data from ', { link: 'aoe2techtree', url: buildSettings.techTreeSourceUrl }],
         ['Player info from ', { link: 'aoc-reference-data', url: buildSettings.playersListSourceUrl }],
-        ['Game data from ', { link: 'Age of Empires II Wiki', url: wikiPortalUrl }, ' at ', { link: 'Fandom', url: wikiHostUrl }],
+        ['Game data from ', { link: 'Age of Empires II Wiki', url: wiki.wiki }, ' at ', { link: 'Fandom', url: wiki.host }],
         flags,
     ];
 }

@@ -3,14 +3,14 @@
 import Constants from 'expo-constants';
 import { isRecord } from '../foundation/util';
 
-type Manifest = Record<string, any>;
+export type Manifest = Record<string, unknown>;
 
 function nonEmpty(value: unknown): Manifest | undefined {
     return isRecord(value) && Object.keys(value).length > 0 ? value : undefined;
 }
 
 function olderForm(): Manifest | undefined {
-    return nonEmpty((Constants as any).manifest);
+    return nonEmpty((Constants as { manifest?: unknown }).manifest);
 }
 
 function newerForm(): Manifest | undefined {
@@ -39,7 +39,7 @@ export function getAppVersion(): string | undefined {
 /** The Android package id; it also names the app in the iOS store's look-up. */
 export function getAppStoreLookupId(): string | undefined {
     for (const form of [olderForm(), newerForm()]) {
-        const id = form?.android?.package;
+        const id = isRecord(form?.android) ? form.android.package : undefined;
         if (typeof id === 'string' && id !== '') return id;
     }
     return undefined;

@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 import { lt } from 'semver';
 import { buildSettings } from '../foundation/buildSettings';
-import { makeQueryString } from '../foundation/util';
+import { isRecord, makeQueryString } from '../foundation/util';
 import { getAppStoreLookupId, getAppVersion } from './appManifest';
 import { validVersion } from './versions';
 
@@ -32,7 +32,7 @@ function storeVersion(text: unknown): string {
     return version;
 }
 
-async function fetchOk(url: string): Promise<{ text(): Promise<string>; json(): Promise<any> }> {
+async function fetchOk(url: string): Promise<{ text(): Promise<string>; json(): Promise<unknown> }> {
     const response = await fetch(url);
     if (!(response.status >= 200 && response.status < 300)) throw new Error('HTTP status ' + response.status + ' from ' + url);
     return response;
@@ -48,9 +48,9 @@ async function checkAndroid(appId: string, appVersion: string): Promise<StoreUpd
 
 async function checkIos(appId: string, appVersion: string): Promise<StoreUpdateInfo | null> {
     const answer = await (await fetchOk(`${buildSettings.iosLookupUrl}/lookup?${makeQueryString({ bundleId: appId })}`)).json();
-    if (!answer?.resultCount) return null;
-    const first = answer.results?.[0];
-    if (first == null) throw new Error('The store look-up holds no result');
+    if (!isRecord(answer) || !answer.resultCount) return null;
+    const first = Array.isArray(answer.results) ? answer.results[0] : undefined;
+    if (!isRecord(first)) throw new Error('The store look-up holds no result');
     // The id becomes part of an address: digits only.
     const trackId = String(first.trackId ?? '');
     if (!/^\d+$/.test(trackId)) return null;

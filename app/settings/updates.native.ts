@@ -4,7 +4,7 @@ import * as Updates from 'expo-updates';
 /** What the service answers to a check; `manifest` is the new update's when one exists. */
 export interface UpdateCheckAnswer {
     isAvailable: boolean;
-    manifest?: Record<string, any>;
+    manifest?: Record<string, unknown>;
     [key: string]: unknown;
 }
 

@@ -1,6 +1,7 @@
 // Version texts from outside (store pages, the shell, stored preferences, deep links) are checked
 // here before any comparison, so that a bad text hides a bar or a mark instead of throwing.
 import { compareBuild, lt, valid } from 'semver';
+import { isRecord } from '../foundation/util';
 
 /** The text when it is a full semantic version ("54.1" is not), else nothing. */
 export function validVersion(text: unknown): string | undefined {
@@ -23,11 +24,13 @@ export function isLowerBuild(lower: unknown, than: unknown): boolean {
 
 /** The version an over-the-air update carries: its client's version in the manifest's extra settings. */
 export function updateManifestVersion(manifest: unknown): string | undefined {
-    const version = (manifest as any)?.extra?.expoClient?.version;
+    const extra = isRecord(manifest) ? manifest.extra : undefined;
+    const client = isRecord(extra) ? extra.expoClient : undefined;
+    const version = isRecord(client) ? client.version : undefined;
     return typeof version === 'string' ? version : undefined;
 }
 
 /** Only a record with a text `version` is a desktop-shell update manifest. */
-export function isShellManifest(value: unknown): value is { version: string; [key: string]: any } {
-    return value !== null && typeof value === 'object' && !Array.isArray(value) && typeof (value as any).version === 'string';
+export function isShellManifest(value: unknown): value is { version: string; [key: string]: unknown } {
+    return isRecord(value) && typeof value.version === 'string';
 }

@@ -44,6 +44,13 @@ export interface PageOptions {
     viewport?: { width: number; height: number };
     /** Wait for the app's first frame (default true). */
     waitForApp?: boolean;
+    /** Page globals set before the app loads (values go through JSON). */
+    pageGlobals?: Record<string, unknown>;
+    /**
+     * The page's clock starts at this time (ms since 1970) and runs on from there. (A clock that
+     * stands still would stop every animation, which ends by the clock.)
+     */
+    startTime?: number;
 }
 
 export interface AppPage {
@@ -94,9 +101,13 @@ export async function startHarness(): Promise<Harness> {
                 for (const [k, v] of items) localStorage.setItem(k, v);
             }, entries);
         }
+        if (options.pageGlobals) {
+            await context.addInitScript((globals: Record<string, unknown>) => Object.assign(window, globals), options.pageGlobals);
+        }
         if (options.shell) {
             await context.addInitScript(fakeShellScript(options.shell === true ? {} : options.shell));
         }
+        if (options.startTime != null) await context.clock.install({ time: options.startTime });
         const page = await context.newPage();
         const consoleLines: string[] = [];
         page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));

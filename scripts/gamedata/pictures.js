@@ -7,7 +7,7 @@ const path = require('path');
 const { PNG } = require('pngjs');
 const draw = require('./standIns');
 
-const TABLE_MODULES = ['app/data/pictures.ts', 'app/data/datasets.ts', 'app/players/playerPictures.ts'];
+const TABLE_MODULES = ['app/data/pictures.ts', 'app/data/datasets.ts', 'app/players/playerPictures.ts', 'app/guide/tipsData.ts'];
 
 /** Paths ("app/assets/...") of every picture the table modules require, each once. */
 function referencedPictures(root) {
@@ -82,6 +82,8 @@ function run({ source, root, requirePath }) {
             return draw.drawCivHistory(PNG.sync.read(emblem(civ)), EMBLEM_NAMES[civ] || civ);
         },
         maps: (name) => draw.drawMapTile(name),
+        'tips/poster': () => draw.drawTipPoster(),
+        'tips/icon': (name) => draw.drawTipIcon(name),
     };
 
     const made = new Set();

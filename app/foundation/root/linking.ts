@@ -38,6 +38,8 @@ const linkingScreens = {
     Intro: 'intro/:match_id',
     Build: 'build',
     OverlaySettings: 'settings/overlay',
+    // The browser-test build's route of the player pieces; no other build knows the path.
+    ...(buildSettings.testPieces === '1' ? { Pieces: '__pieces' } : {}),
 } as PathConfigMap<RootStackParamList>;
 
 type PathOptions = Parameters<typeof libraryPathFromState>[1];
