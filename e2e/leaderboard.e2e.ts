@@ -1,5 +1,5 @@
 import { FIXTURE_NOW, leaderboardBoardsHandler, type BoardOptions, type FixturePlayer } from './support/ratingFixtures';
-import { testId, useHarness, waitFor, type AppPage } from './support/harness';
+import { headerTitle, testId, useHarness, waitFor, type AppPage } from './support/harness';
 
 const harness = useHarness();
 
@@ -195,8 +195,10 @@ describe('own row and rows', () => {
         await scrollTo(app, 0);
         await app.page.locator(testId('leaderboard-row-3')).first().click();
         await app.page.locator(testId('page-User')).waitFor();
-        const params = JSON.parse((await app.page.locator(testId('params-User')).textContent()) ?? '{}');
-        expect(params).toEqual({ id: { profile_id: 500004, steam_id: '76561198100000004', id: '500004-76561198100000004' }, name: 'Ranked4' });
+        // The player's page writes its parameters into the address.
+        const path = await waitFor(() => new URL(app.page.url()).pathname, (p) => p.startsWith('/user/'));
+        expect(path).toBe('/user/500004-76561198100000004/Ranked4/profile');
+        expect(await headerTitle(app)).toBe('Ranked4');
         await app.close();
     });
 });

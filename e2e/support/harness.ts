@@ -247,3 +247,12 @@ export async function opaqueAncestors(page: Page, selector: string): Promise<str
 export function testId(id: string): string {
     return `[data-testid="${id}"]`;
 }
+
+/** The visible title of the stack's header (the page's own title may be a tab's). */
+export async function headerTitle(app: AppPage): Promise<string> {
+    const titles = await app.page.locator('[role="heading"][aria-level="1"]').evaluateAll((els) =>
+        els.filter((el) => (el as HTMLElement).offsetParent !== null).map((el) => el.textContent ?? ''),
+    );
+    return titles.join('|');
+}
+
