@@ -22,12 +22,13 @@ import { fetchPlayerMatches } from '../online/match';
 import { getStats } from '../online/stats';
 import type { MatchRecord, ProfileRecord } from '../online/types';
 import { confirmReset } from './confirmReset';
+import { MainMatches } from './MainMatches';
+import { MainStats } from './MainStats';
 import { Search, type SelectedUser } from './Search';
 import { selectedTabIndex, statsSiteUrl, steamProfileUrl, userPageView } from './userPageRules';
 
 export const MainProfile = PlaceholderPage;
-export const MainStats = PlaceholderPage;
-export const MainMatches = PlaceholderPage;
+export { MainStats, MainMatches };
 
 const Tab = createMaterialTopTabNavigator<UserTabParamList>();
 
