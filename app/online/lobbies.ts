@@ -1,6 +1,6 @@
 // The open lobbies of the game, as the own backend announces them over a websocket: the socket,
 // the checks every frame passes, and the lobby list kept from the events.
-import { current, isDraft, produce, type Draft } from 'immer';
+import { Immer } from 'immer';
 import { buildSettings } from '../foundation/buildSettings';
 import type { Unchecked } from '../foundation/util';
 
@@ -118,7 +118,6 @@ export function matchIdKey(matchId: number | string): string {
     return typeof matchId === 'number' ? String(matchId) : matchId;
 }
 
-const lobbyEventTypes: readonly string[] = ['lobbyAdded', 'lobbyUpdated', 'lobbyRemoved'];
 const slotEventTypes: readonly string[] = ['slotAdded', 'slotUpdated', 'slotRemoved'];
 
 /**
@@ -146,6 +145,10 @@ function eventProblem(element: unknown): string | undefined {
     return undefined;
 }
 
+// Without freezing: freezing walks all 2,000 lobbies on every message. Nothing writes to a list
+// once made; every change is a new list.
+const { produce } = new Immer({ autoFreeze: false });
+
 /** The matchId keys of each list the subscription made, so that finding a lobby reads no draft. */
 const keysByList = new WeakMap<readonly LobbyRecord[], string[]>();
 
@@ -158,58 +161,56 @@ function keysOfList(list: readonly LobbyRecord[]): string[] {
     return keys;
 }
 
-/** The plain value behind a draft, without copying what is unchanged. */
-function plain<T extends object>(value: T | Draft<T>): T {
-    return (isDraft(value) ? current(value as Draft<T>) : value) as T;
-}
-
 /**
  * The list after the events, in their order, as one new list: untouched lobbies and slot records
  * keep their identity, the given list is never changed. An event naming a lobby or slot that is not
- * there changes nothing.
+ * there changes nothing. Lobbies are read from the given list or from this message's own writes,
+ * never through the draft, and each change writes a whole new lobby record.
  */
 export function applyLobbyEvents(list: readonly LobbyRecord[], events: readonly LobbyEvent[]): readonly LobbyRecord[] {
     if (events.length === 0) return list;
-    const keys = keysOfList(list).slice();
+    const baseKeys = keysOfList(list);
+    const keys = baseKeys.slice();
+    const written = new Map<string, LobbyRecord>();
+    const lobbyOf = (key: string) => written.get(key) ?? list[baseKeys.indexOf(key)];
     const next = produce(list as LobbyRecord[], (draft) => {
+        const put = (index: number, key: string, lobby: LobbyRecord) => {
+            draft[index] = lobby;
+            written.set(key, lobby);
+        };
         for (const { type, data } of events) {
             const key = matchIdKey(data.matchId);
             const index = keys.indexOf(key);
-            if (lobbyEventTypes.includes(type)) {
-                const record = data as Record<string, unknown>;
-                if (type === 'lobbyAdded') {
-                    const lobby = cleanLobby(record) as LobbyRecord;
-                    // A lobby announced again replaces its first record instead of a second one
-                    // that removal would never clear.
-                    if (index < 0) {
-                        draft.push(lobby);
-                        keys.push(key);
-                    } else {
-                        draft[index] = lobby;
-                    }
-                } else if (index < 0) {
-                    continue;
-                } else if (type === 'lobbyUpdated') {
-                    draft[index] = copyFields(plain(draft[index]), cleanLobby(record)) as LobbyRecord;
+            if (type === 'lobbyAdded') {
+                const lobby = cleanLobby(data as Record<string, unknown>) as LobbyRecord;
+                // A lobby announced again replaces its record instead of adding a second one
+                // that removal would never clear.
+                if (index < 0) {
+                    keys.push(key);
+                    put(keys.length - 1, key, lobby);
                 } else {
-                    draft.splice(index, 1);
-                    keys.splice(index, 1);
+                    put(index, key, lobby);
                 }
                 continue;
             }
-            if (!slotEventTypes.includes(type) || index < 0) continue;
-            const slotData = data as LobbySlotRecord;
-            const lobby = draft[index];
-            const slot = slotData.slot;
-            if (type === 'slotAdded') {
-                if (!lobby.players) lobby.players = [];
-                lobby.players[slot] = cleanSlot(slotData);
-            } else if (type === 'slotUpdated') {
+            if (index < 0) continue;
+            const lobby = lobbyOf(key);
+            if (type === 'lobbyUpdated') {
+                put(index, key, copyFields(lobby, cleanLobby(data as Record<string, unknown>)) as LobbyRecord);
+            } else if (type === 'lobbyRemoved') {
+                draft.splice(index, 1);
+                keys.splice(index, 1);
+                written.delete(key);
+            } else if (slotEventTypes.includes(type)) {
+                const slotData = data as LobbySlotRecord;
+                const slot = slotData.slot;
                 const old = lobby.players?.[slot];
-                if (!isRecord(old)) continue;
-                lobby.players![slot] = copyFields(plain(old), cleanSlot(slotData)) as LobbySlotRecord;
-            } else if (isRecord(lobby.players?.[slot])) {
-                delete lobby.players![slot];
+                if (type !== 'slotAdded' && !isRecord(old)) continue;
+                const players = lobby.players ? lobby.players.slice() : [];
+                if (type === 'slotAdded') players[slot] = cleanSlot(slotData);
+                else if (type === 'slotUpdated') players[slot] = copyFields(old!, cleanSlot(slotData)) as LobbySlotRecord;
+                else delete players[slot];
+                put(index, key, copyFields(lobby, { players }) as LobbyRecord);
             }
         }
     });
