@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 import { getTranslation } from '../foundation/i18n';
@@ -54,6 +54,7 @@ export function LivePage() {
     const shown = useMemo(() => filterLobbies(lobbies, search), [lobbies, search]);
     const keys = useMemo(() => uniqueKeys(shown.map(lobbyKey)), [shown]);
     const placeholder = getTranslation('lobbies.search.placeholder');
+    const keyOf = useCallback((_: LobbyRecord, index: number) => keys[index], [keys]);
 
     return (
         <View style={styles.container} testID="live">
@@ -76,8 +77,8 @@ export function LivePage() {
             />
             <FlatList
                 data={shown}
-                keyExtractor={(_, index) => keys[index]}
-                renderItem={({ item }) => <LiveGame data={item} />}
+                keyExtractor={keyOf}
+                renderItem={renderLobby}
                 ListHeaderComponent={
                     <MyText testID="live-count" style={styles.count}>
                         {shown.length + ' lobbies'}
@@ -91,6 +92,9 @@ export function LivePage() {
         </View>
     );
 }
+
+// One function for every drawing, so the mounted cards are not drawn again for nothing.
+const renderLobby = ({ item }: { item: LobbyRecord }) => <LiveGame data={item} />;
 
 export interface LiveGameProps {
     data: LobbyRecord;
