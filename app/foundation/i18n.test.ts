@@ -5,8 +5,8 @@ describe('the English table', () => {
     const keys = Object.keys(uiTextData);
     const countryKeys = keys.filter((k) => k.startsWith('country.'));
 
-    it('has 321 interface keys and 247 country keys in 27 groups, all well formed', () => {
-        expect(keys).toHaveLength(568);
+    it('has 322 interface keys and 247 country keys in 27 groups, all well formed', () => {
+        expect(keys).toHaveLength(569);
         expect(countryKeys).toHaveLength(247);
         expect(new Set(keys.map((k) => k.split('.')[0])).size).toBe(27);
         const withCapitals = keys.filter((k) => /[A-Z]/.test(k));

@@ -154,6 +154,7 @@ export const uiTextData: Readonly<Record<string, string>> = Object.freeze({
     "lobbies.datausagewarning": "Only use with WiFi.",
     "lobbies.datausagewarning2": "Only use with WiFi. Data usage: {usage} MB",
     "lobbies.search.placeholder": "name, map, game mode, server, player",
+    "lobbies.connectionclosed": "Connection closed. Open this screen again to reconnect.",
     "push.title": "Push Notifications",
     "push.error.noaccount": "Could not retrieve account.",
     "push.error.nopushtoken": "Could not retrieve push token.",

@@ -130,3 +130,16 @@ export function isBirthday(): boolean {
 export function isRecord(value: unknown): value is Record<string, unknown> {
     return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/**
+ * List keys from the items' own keys, unique: a key met again gets its position added, so two
+ * items never share a key and an item keeps its key when others move around it.
+ */
+export function uniqueKeys(keys: readonly string[]): string[] {
+    const seen = new Set<string>();
+    return keys.map((key, index) => {
+        const unique = seen.has(key) ? `${key}@${index}` : key;
+        seen.add(unique);
+        return unique;
+    });
+}

@@ -1,21 +1,19 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useIsFocused, type NavigationState, type PartialState } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Platform, TouchableOpacity, View } from 'react-native';
-import { buildSettings } from '../foundation/buildSettings';
 import { openLink } from '../foundation/electron';
 import { getTranslation } from '../foundation/i18n';
 import { sameUser, type UserIdRecord } from '../foundation/identity';
-import { TextLoader, useNavigationStateExternal, useWebRefresh } from '../foundation/loaders';
+import { TextLoader, useWebRefresh } from '../foundation/loaders';
 import { MyText } from '../foundation/MyText';
-import { navigationRef, type UserParams, type UserTabParamList } from '../foundation/root/navigation';
+import type { UserTabParamList } from '../foundation/root/navigation';
 import { saveCurrentPrefsToStorage } from '../foundation/storage';
 import { setFollowing, setPrefValue, useMutate, useSelector } from '../foundation/store';
 import { createStylesheet, getLeaderboardTextColor, useAppTheme, usePaperTheme } from '../foundation/theme';
 import { DiscordBadge } from '../foundation/widgets/DiscordBadge';
 import { FlatListLoadingIndicator } from '../foundation/widgets/FlatListLoadingIndicator';
-import { LinkText } from '../foundation/widgets/LinkText';
 import { RefreshControlThemed } from '../foundation/widgets/RefreshControlThemed';
 import { Space } from '../foundation/widgets/Space';
 import { twitchLive } from '../online/backend';
@@ -29,44 +27,17 @@ import { DouyuBadge, twitchChannelUrl, TwitchBadge, YoutubeBadge } from './Chann
 import { CountryImageLoader } from './CountryImage';
 import { gamesAndDropsText, presentText, profileCellText, type ProfileCell } from './profileTexts';
 import { Rating } from './Rating';
-import { appName } from './appName';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-type RouteLike = { key?: string; name: string; params?: object; state?: AnyState };
-
-/** The routes from the root down to the route with the key; empty when it is not in the state. */
-export function routeChain(state: AnyState | undefined, key: string): RouteLike[] {
-    for (const route of (state?.routes ?? []) as RouteLike[]) {
-        if (route.key === key) return [route];
-        const below = routeChain(route.state, key);
-        if (below.length > 0) return [route, ...below];
-    }
-    return [];
-}
+import { UserTab, useTabTitle } from './tabPlayer';
 
 /** The Profile tab: the player named by the "User" route above it. */
-export function MainProfile({ route, navigation }: MaterialTopTabScreenProps<UserTabParamList, 'MainProfile'>) {
-    const styles = useStyles();
-    const rootState = useNavigationStateExternal();
-    let routes = rootState ? routeChain(rootState, route.key) : [];
-    if (routes.length === 0 && navigationRef.isReady()) routes = (navigationRef.getRootState()?.routes ?? []) as RouteLike[];
-    const first = routes[0];
-    if (!first?.params) return null;
-    const id = (first.params as UserParams).id;
-    if (!id) {
-        return (
-            <MyText style={styles.report}>
-                If you see this screen instead of a user profile, report a bug in the <LinkText url={buildSettings.chatInvitationUrl}>discord</LinkText>.
-            </MyText>
-        );
-    }
-    return <MainProfileInternal user={id} navigation={navigation} />;
+export function MainProfile({ route }: MaterialTopTabScreenProps<UserTabParamList, 'MainProfile'>) {
+    return <UserTab routeKey={route.key}>{(user) => <MainProfileInternal user={user} />}</UserTab>;
 }
 
 type ListItem = 'profile' | 'rating-heading' | 'rating';
 const listItems: ListItem[] = ['profile', 'rating-heading', 'rating'];
 
-export function MainProfileInternal({ user, navigation }: { user: UserIdRecord; navigation: { setOptions: (options: { title: string }) => void } }) {
+export function MainProfileInternal({ user }: { user: UserIdRecord }) {
     const styles = useStyles();
     const focused = useIsFocused();
     const [refreshing, setRefreshing] = useState(false);
@@ -94,9 +65,7 @@ export function MainProfileInternal({ user, navigation }: { user: UserIdRecord; 
         user,
     );
 
-    useEffect(() => {
-        if (profile.data) navigation.setOptions({ title: `${profile.data.name ?? ''} - ${appName}` });
-    }, [profile.data, navigation]);
+    useTabTitle(user);
 
     // Both ask at once; the flag falls when both ended, failed or not (the error bar tells).
     const refresh = async () => {
@@ -330,7 +299,6 @@ export function ProfileLive({ data }: { data?: Pick<MatchPlayerRecord, 'profile_
 const useStyles = createStylesheet((palette) => ({
     tab: { flex: 1 },
     list: { padding: 16 },
-    report: { padding: 16 },
     heading: { textAlign: 'center', fontSize: 16, marginTop: 16, marginBottom: 8 },
     row: { flexDirection: 'row', alignItems: 'center' },
     expanded: { flex: 1 },

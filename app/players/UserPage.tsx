@@ -8,7 +8,6 @@ import { openLink } from '../foundation/electron';
 import { getTranslation } from '../foundation/i18n';
 import { composeUserId, hasProfileId, hasSteamId, isValidUserId, sameUserNull, userIdFromBase, type UserIdRecord } from '../foundation/identity';
 import { MyText } from '../foundation/MyText';
-import { PlaceholderPage } from '../foundation/PlaceholderPage';
 import { navigationRef, type RootScreenProps, type UserTabParamList } from '../foundation/root/navigation';
 import { clearSettingsInStorage, saveCurrentPrefsToStorage, saveSettingsToStorage } from '../foundation/storage';
 import { setAuth, setPrefValue, useMutate, useSelector, type AuthRecord, type StoreState } from '../foundation/store';
@@ -22,13 +21,13 @@ import { getStats } from '../online/stats';
 import type { MatchRecord, ProfileRecord } from '../online/types';
 import { appName } from './appName';
 import { confirmReset } from './confirmReset';
+import { MainMatches } from './MainMatches';
 import { MainProfile } from './MainProfile';
+import { MainStats } from './MainStats';
 import { Search, type SelectedUser } from './Search';
 import { selectedTabIndex, statsSiteUrl, steamProfileUrl, userPageView } from './userPageRules';
 
-export { MainProfile };
-export const MainStats = PlaceholderPage;
-export const MainMatches = PlaceholderPage;
+export { MainProfile, MainStats, MainMatches };
 
 const Tab = createMaterialTopTabNavigator<UserTabParamList>();
 

@@ -13,10 +13,11 @@ export interface MyListAccordionProps {
     expandable?: boolean;
     onPress?: () => void;
     testID?: string;
+    accessibilityLabel?: string;
 }
 
 /** A header row that opens and closes its body; a closed body is not built. */
-export function MyListAccordion({ left, children, style, expanded, expandable, onPress, testID }: MyListAccordionProps) {
+export function MyListAccordion({ left, children, style, expanded, expandable, onPress, testID, accessibilityLabel }: MyListAccordionProps) {
     const styles = useStyles();
     const palette = useAppTheme();
     const paperTheme = usePaperTheme();
@@ -33,6 +34,7 @@ export function MyListAccordion({ left, children, style, expanded, expandable, o
                 onPress={toggle}
                 accessibilityRole="button"
                 accessibilityState={{ expanded: open }}
+                accessibilityLabel={accessibilityLabel}
                 testID={testID ?? 'accordion-header'}
             >
                 <View style={styles.header} pointerEvents="none">

@@ -9,12 +9,14 @@ export interface TemplatePickerProps<T> {
     onSelect?: (value: T) => void;
     style?: StyleProp<ViewStyle>;
     template?: (value: T, selected: boolean) => React.ReactNode;
+    /** The item's name for screen readers; the value's text by default. */
+    label?: (value: T) => string;
 }
 
 const defaultTemplate = (value: unknown) => <MyText>{String(value)}</MyText>;
 
 /** A row of caller-drawn items; the selected look is the template's business. */
-export function TemplatePicker<T>({ value, values, onSelect, style, template = defaultTemplate }: TemplatePickerProps<T>) {
+export function TemplatePicker<T>({ value, values, onSelect, style, template = defaultTemplate, label = String }: TemplatePickerProps<T>) {
     const styles = useStyles();
     const palette = useAppTheme();
     return (
@@ -23,6 +25,8 @@ export function TemplatePicker<T>({ value, values, onSelect, style, template = d
                 <TouchableHighlight
                     key={i}
                     accessibilityRole="button"
+                    accessibilityLabel={label(v)}
+                    accessibilityState={{ selected: v === value }}
                     testID={`template-picker-${i}`}
                     style={styles.item}
                     underlayColor={palette.hoverBackgroundColor}
