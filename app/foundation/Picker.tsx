@@ -179,16 +179,22 @@ export function Picker<T>(props: PickerProps<T>) {
 
     return (
         <View style={style}>
-            <Menu
-                visible={open}
-                onDismiss={() => setOpen(false)}
-                anchor={anchorElement}
-                style={styles.menu}
-                keyboardShouldPersistTaps="always"
-                testID={`${testID}-menu`}
-            >
-                {open && renderMenuContent()}
-            </Menu>
+            {/* The kit's menu is mounted only while open: closed, it would keep animating and
+                measuring in the background. */}
+            {open ? (
+                <Menu
+                    visible
+                    onDismiss={() => setOpen(false)}
+                    anchor={anchorElement}
+                    style={styles.menu}
+                    keyboardShouldPersistTaps="always"
+                    testID={`${testID}-menu`}
+                >
+                    {renderMenuContent()}
+                </Menu>
+            ) : (
+                anchorElement
+            )}
         </View>
     );
 }

@@ -7,6 +7,7 @@ import { isElectron, sendConfig, sendSettings } from './electron';
 import { newRandomUuid } from './randomId';
 import { appStore, type AccountRecord, type AuthRecord, type ConfigRecord, type OverlayConfig, type PrefsRecord } from './store';
 import { isRecord, type Unchecked } from './util';
+import { log } from './log';
 
 const STORAGE_KEY = Object.freeze({
     account: 'account',
@@ -41,7 +42,7 @@ async function readStored(key: string): Promise<Unchecked> {
         return JSON.parse(text);
     } catch {
         // The text itself may hold the installation's id: name the key only.
-        console.warn('Stored value is not valid JSON, using its first-start value:', key);
+        log.warn('Stored value is not valid JSON, using its first-start value:', key);
         return undefined;
     }
 }
@@ -62,7 +63,7 @@ async function handOffToShell(channel: string, send: () => Promise<unknown>): Pr
     });
     try {
         const outcome = await Promise.race([send().then(() => 'answered' as const), timeout]);
-        if (outcome === 'timeout') console.warn(`The desktop shell did not answer "${channel}"; going on without it.`);
+        if (outcome === 'timeout') log.warn(`The desktop shell did not answer "${channel}"; going on without it.`);
     } finally {
         clearTimeout(timer);
     }

@@ -4,6 +4,7 @@ import { getHost } from '../foundation/appConfig';
 import { buildSettings } from '../foundation/buildSettings';
 import { fetchJson, JSON_HEADERS } from './fetchJson';
 import type { Unchecked } from '../foundation/util';
+import { log } from '../foundation/log';
 
 /** POST to the own backend; the body's keys go in the order given. */
 function postBackend(label: string, path: string, body: Record<string, unknown>): Promise<Unchecked> {
@@ -23,6 +24,6 @@ export async function discordOnline(serverId: string): Promise<Unchecked> {
     // The id comes from the community players list: only digits may become part of the path.
     if (!/^\d+$/.test(String(serverId))) throw new Error('Not a Discord server id: ' + JSON.stringify(serverId));
     const url = buildSettings.discordApiUrl + 'api/v6/guilds/' + serverId + '/widget.json';
-    console.log(url);
+    log.info(url);
     return fetchJson('discordOnline', url, { method: 'GET', headers: { ...JSON_HEADERS } });
 }

@@ -5,6 +5,7 @@ import { appStore, exec, setError } from '../foundation/store';
 import { sleep } from '../foundation/util';
 import { makeErrorRecord } from './types';
 import type { Unchecked } from '../foundation/util';
+import { log } from '../foundation/log';
 
 export type { FetchJsonOptions };
 
@@ -18,17 +19,17 @@ function recordFailure(label: string, url: string, error: unknown, status: numbe
 }
 
 export async function fetchJson(label: string, url: string, options?: FetchJsonOptions): Promise<Unchecked> {
-    console.log(url);
+    log.info(url);
     const start = Date.now();
     let status: number | undefined;
     try {
         const response = await fetch(url, options);
         status = response.status;
         const value = await response.json();
-        console.log(url, Date.now() - start + 'ms');
+        log.info(url, Date.now() - start + 'ms');
         return value;
     } catch (error) {
-        console.log(url, 'failed', status);
+        log.info(url, 'failed', status);
         if (status === 400) recordFailure(label, url, error, status);
     }
     await sleep(Math.random() * 100);
@@ -38,7 +39,7 @@ export async function fetchJson(label: string, url: string, options?: FetchJsonO
 /** The second attempt. Its log names the label and the address only: the request's body and
  *  headers may carry the installation's id and push tokens. */
 export async function fetchJson2(label: string, url: string, options?: FetchJsonOptions): Promise<Unchecked> {
-    console.log('fetchJson2', label, url);
+    log.info('fetchJson2', label, url);
     let status: number | undefined;
     let bodyText: string | undefined;
     try {
@@ -47,8 +48,8 @@ export async function fetchJson2(label: string, url: string, options?: FetchJson
         bodyText = await response.text();
         return JSON.parse(bodyText);
     } catch (error) {
-        console.log(url, 'failed', status);
-        if (bodyText !== undefined) console.log(bodyText);
+        log.info(url, 'failed', status);
+        if (bodyText !== undefined) log.info(bodyText);
         recordFailure(label, url, error, status);
     }
 }

@@ -6,6 +6,7 @@ import { makeQueryString } from '../foundation/util';
 import { JSON_HEADERS } from './fetchJson';
 import type { MatchIds, MatchRecord, RawMatchRecord } from './types';
 import type { Unchecked } from '../foundation/util';
+import { log } from '../foundation/log';
 
 /** The one-match document of the own GraphQL endpoint, prepared once. */
 export const MATCH_QUERY_H2 = `query H2($match_id: String, $match_uuid: String) {
@@ -65,8 +66,8 @@ export async function fetchMatchNew(_game: Game | string, ids: MatchIds): Promis
     try {
         const variables = { ...ids };
         console.groupCollapsed?.('fetchMatch - match()');
-        console.log(MATCH_QUERY_H2);
-        console.log(variables);
+        log.info(MATCH_QUERY_H2);
+        log.info(variables);
         console.groupEnd?.();
         const start = Date.now();
         const response = await fetch(getHost('warvane-graphql')!, {
@@ -75,13 +76,13 @@ export async function fetchMatchNew(_game: Game | string, ids: MatchIds): Promis
             body: JSON.stringify({ operationName: 'H2', query: MATCH_QUERY_H2, variables }),
         });
         const answer = await response.json();
-        console.log('gql', Date.now() - start + 'ms');
+        log.info('gql', Date.now() - start + 'ms');
         if (answer?.errors?.length) throw new Error(answer.errors.map((e: { message?: string } | null) => e?.message).join('; '));
         const match = answer?.data?.match;
         if (!match) throw new Error('No match in the answer');
         return convertTimestampsToDates2(match);
     } catch (e) {
-        console.log('ERROR', e);
+        log.info('ERROR', e);
         return null;
     }
 }
@@ -89,7 +90,7 @@ export async function fetchMatchNew(_game: Game | string, ids: MatchIds): Promis
 /** The legacy REST lookup; its answer's `civ_alpha` becomes each player's `civ`. */
 export async function fetchMatch(_game: Game | string, ids: MatchIds): Promise<MatchRecord> {
     const url = getHost('aoe2net') + 'api/match?' + makeQueryString({ game: appConfig.game, ...ids });
-    console.log(url);
+    log.info(url);
     const match: RawMatchRecord = await fetchJson('fetchMatch', url);
     return convertTimestampsToDates({ ...match, players: match.players.map((player) => ({ ...player, civ: player.civ_alpha })) });
 }
