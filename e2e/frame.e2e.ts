@@ -80,7 +80,10 @@ describe('first start and restore', () => {
     });
 
     it('starts from first-start values when stored records are not valid JSON', async () => {
-        const app = await harness.openApp({ storage: { config: '{broken', prefs: 'nope', following: '[', settings: '{' } });
+        const app = await harness.openApp({
+            storage: { config: '{broken', prefs: 'nope', following: '[', settings: '{' },
+            expectConsole: [/^warning: Stored value is not valid JSON, using its first-start value: (config|prefs|following|settings)$/],
+        });
         expect(await app.page.isVisible(testId('header'))).toBe(true);
         expect(await app.page.title()).toBe('Me');
         await app.close();
@@ -159,7 +162,7 @@ describe('deep links', () => {
         const app = await harness.openApp({ path: '/user/123/Viper/stats' });
         const params = JSON.parse((await textOf(app, 'params-User'))!);
         expect(params).toEqual(expect.objectContaining({ id: { profile_id: 123, id: '123' }, name: 'Viper' }));
-        const selected = await app.page.$$eval('[role="tab"][aria-selected="true"]', (els) => els.map((e) => e.getAttribute('aria-label')));
+        const selected = await app.page.$$eval('[role="tab"][aria-selected="true"]:not([data-testid^="footer-tab"])', (els) => els.map((e) => e.getAttribute('aria-label')));
         expect(selected).toEqual(['Stats']);
         expect(await app.page.isVisible(testId('page-MainStats'))).toBe(true);
         expect(await app.page.title()).toBe('Viper');
