@@ -12,16 +12,22 @@ for (const [key, def] of Object.entries(buildSettingsData)) {
 const config: ExpoConfig = {
     name: 'Warvane',
     slug: 'warvane',
-    version: '1.0.0',
+    version: '1.1.0',
     scheme: settings.urlScheme,
     orientation: 'portrait',
     icon: './app/assets/icon.png',
     userInterfaceStyle: 'automatic',
     plugins: [['expo-splash-screen', { backgroundColor: '#3498db', image: './app/assets/icon.png', imageWidth: 128 }]],
-    ios: { bundleIdentifier: settings.appId, supportsTablet: true },
+    ios: {
+        bundleIdentifier: settings.appId,
+        supportsTablet: true,
+        // Store links open in the App Store app when the OS may ask for its scheme.
+        infoPlist: { LSApplicationQueriesSchemes: ['itms-apps'] },
+    },
     android: { package: settings.appId },
     web: { bundler: 'metro', output: 'single', favicon: './app/assets/icon.png' },
-    extra: { settings, webSite: settings.webSite },
+    // The phone push service asks for the project under this name when it hands out a device token.
+    extra: { settings, webSite: settings.webSite, experienceId: settings.pushProjectId },
 };
 
 export default config;

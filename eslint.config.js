@@ -7,7 +7,7 @@ module.exports = defineConfig([
     expoConfig,
     {
         // What .gitignore keeps out of the tree: exports, generated data, scratch files.
-        ignores: ['dist/**', 'dist-e2e*/**', 'dist-bench/**', 'web-build/**', 'node_modules/**', 'app/data/generated/**', 'app/assets/**', '.expo/**', 'coverage/**', 'test-results/**', 'tmp/**'],
+        ignores: ['dist/**', 'dist-*/**', 'web-build/**', 'node_modules/**', 'app/data/generated/**', 'app/assets/**', '.expo/**', 'coverage/**', 'test-results/**', 'tmp/**'],
     },
     {
         files: ['**/*.ts', '**/*.tsx'],
@@ -34,8 +34,8 @@ module.exports = defineConfig([
         },
     },
     {
-        // The browser tests' `useHarness` is a jest set-up helper, not a React hook.
-        files: ['e2e/**/*.ts'],
+        // `useHarness` and `useFixtureServer` are jest set-up helpers, not React hooks.
+        files: ['e2e/**/*.ts', '**/*.test.{ts,tsx}'],
         rules: { 'react-hooks/rules-of-hooks': 'off' },
     },
 ]);

@@ -2,7 +2,7 @@
 // run on their platform, and *.platforms.test.* on all three. Browser tests live in e2e/.
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 
-const extraTransformed = 'react-native-paper|react-native-tab-view|react-native-pager-view|react-redux|redux|immer|uuid|date-fns|d3-.*|internmap';
+const extraTransformed = 'country-flag-emoji-polyfill|react-native-paper|react-native-tab-view|react-native-pager-view|react-redux|redux|immer|uuid|date-fns|d3-.*|internmap';
 
 function withTransformed(patterns) {
     return patterns.map((p) => p.replace('/node_modules/(?!(', `/node_modules/(?!(${extraTransformed}|`));
@@ -15,9 +15,9 @@ function unitProject(displayName, preset, testMatch, testPathIgnorePatterns = []
         displayName,
         testMatch,
         testPathIgnorePatterns: ['/node_modules/', '/e2e/', ...testPathIgnorePatterns],
-        // The ".lazy" string assets resolve to a stand-in naming their file, as pictures do.
+        // The ".lazy" string assets and the flag font resolve to a stand-in naming their file, as pictures do.
         transform: {
-            '\\.lazy$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+            '\\.(lazy|woff2)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
             ...rest.transform,
             // d3 ships ES modules as .mjs: they go through the same babel transform as the sources.
             '\\.mjs$': rest.transform['\\.[jt]sx?$'],

@@ -34,8 +34,11 @@ async function glyphColor(app: AppPage, id: string): Promise<string> {
     });
 }
 
+// Routes drawn by their own screens, by the element that shows them; the others show the placeholder.
+const routeElements: Record<string, string> = { Civ: 'civ-list', Building: 'building-list', Winrates: 'winrates-iframe' };
+
 async function visiblePage(app: AppPage, route: string) {
-    await app.page.locator(testId(`page-${route}`)).last().waitFor({ state: 'visible', timeout: 10000 });
+    await app.page.locator(testId(routeElements[route] ?? `page-${route}`)).last().waitFor({ state: 'visible', timeout: 10000 });
 }
 
 async function paramsOf(app: AppPage, route: string): Promise<any> {
@@ -66,15 +69,15 @@ describe('footer tabs and menu', () => {
     });
 
     it.each([
-        ['Lobbies', 'Live'],
-        ['Buildings', 'Building'],
-        ['Winrates', 'Winrates'],
-    ])('opens %s from the menu and closes the menu', async (item, route) => {
+        ['Lobbies', 'page-Live'],
+        ['Buildings', 'building-list'],
+        ['Winrates', 'winrates-iframe'],
+    ])('opens %s from the menu and closes the menu', async (item, shown) => {
         quietReferenceList();
         const app = await harness.openApp();
         await app.page.locator(testId('footer-menu')).click();
         await app.page.locator(`[role="menuitem"][aria-label="${item}"], [aria-label="${item}"]`).first().click();
-        await visiblePage(app, route);
+        await app.page.locator(testId(shown)).last().waitFor({ state: 'visible', timeout: 10000 });
         await app.page.getByText('Tips & Tricks', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
         await app.close();
     });
@@ -84,8 +87,7 @@ describe('footer tabs and menu', () => {
         const app = await harness.openApp({ shell: true });
         expect(await glyphColor(app, 'footer-tab-User')).toBe(ACTIVE);
         await app.shellEmit('navigate', { key: 'aztecs', title: 'Aztecs', civ: 'Aztecs' });
-        await visiblePage(app, 'Civ');
-        expect(await paramsOf(app, 'Civ')).toEqual({ civ: 'Aztecs' });
+        await app.page.locator(testId('civ-details')).last().waitFor({ state: 'visible', timeout: 10000 });
         expect(new URL(app.page.url()).pathname).toBe('/civ/Aztecs');
         expect(await glyphColor(app, 'footer-tab-User')).toBe(ACTIVE);
         expect(await glyphColor(app, 'footer-tab-Civ')).toBe(INACTIVE);
@@ -150,8 +152,7 @@ describe('desktop shell events', () => {
         quietReferenceList();
         const app = await harness.openApp({ shell: true });
         await app.shellEmit('navigate', { key: 'aztecs', title: 'Aztecs', civ: 'Aztecs' });
-        await visiblePage(app, 'Civ');
-        expect(await paramsOf(app, 'Civ')).toEqual({ civ: 'Aztecs' });
+        await app.page.locator(testId('civ-details')).last().waitFor({ state: 'visible', timeout: 10000 });
 
         await app.shellEmit('fluxmote-notification', { data: { match_id: '77' } });
         await visiblePage(app, 'Feed');

@@ -136,11 +136,6 @@ describe('light and dark', () => {
 
 describe('deep links', () => {
     test.each([
-        ['/civ/Aztecs', 'Civ', 'Aztecs', { civ: 'Aztecs' }],
-        ['/civ', 'Civ', 'Civs', undefined],
-        ['/unit/Archer', 'Unit', 'Archer', { unit: 'Archer' }],
-        ['/unit', 'Unit', 'Units', undefined],
-        ['/tech/NoSuchTech', 'Tech', 'NoSuchTech', { tech: 'NoSuchTech' }],
         ['/live', 'Live', 'Lobbies', undefined],
         ['/settings/overlay', 'OverlaySettings', 'Overlay', undefined],
         ['/settings', 'Settings', 'Settings', undefined],
@@ -154,6 +149,21 @@ describe('deep links', () => {
         expect(await app.page.title()).toBe(title);
         const shown = await textOf(app, `params-${route}`);
         expect(shown ? JSON.parse(shown) : {}).toEqual(params ?? {});
+        expect(await app.page.isVisible(testId('header'))).toBe(true);
+        await app.close();
+    });
+
+    // The guide's routes draw their own screens: the list, the entry's page or the unknown-entry note.
+    test.each([
+        ['/civ/Aztecs', 'civ-details', 'Aztecs'],
+        ['/civ', 'civ-list', 'Civs'],
+        ['/unit/Archer', 'unit-details', 'Archer'],
+        ['/unit', 'unit-list', 'Units'],
+        ['/tech/NoSuchTech', 'unknown-entry', 'NoSuchTech'],
+    ])('%s shows %s titled %s', async (path, element, title) => {
+        const app = await harness.openApp({ path });
+        await app.page.locator(testId(element)).first().waitFor({ state: 'visible', timeout: 10000 });
+        expect(await app.page.title()).toBe(title);
         expect(await app.page.isVisible(testId('header'))).toBe(true);
         await app.close();
     });
@@ -178,21 +188,21 @@ describe('deep links', () => {
     });
 
     test.each([
-        ['/intro/5', 'Intro', { match_id: '5' }],
-        ['/query', 'Query', undefined],
-        ['/build-order', 'Build', undefined],
-        ['/build', 'Build', undefined],
-    ])('%s shows only the %s root: no header, footer or notice bars, and nothing opaque', async (path, route, params) => {
+        ['/intro/5', 'Intro', 'page-Intro', { match_id: '5' }],
+        ['/query', 'Query', 'query-box', undefined],
+        ['/build-order', 'Build', 'build-list', undefined],
+        ['/build', 'Build', 'build-list', undefined],
+    ])('%s shows only the %s root: no header, footer or notice bars, and nothing opaque around it', async (path, route, marker, params) => {
         const app = await harness.openApp({ path });
-        expect(await app.page.isVisible(testId(`page-${route}`))).toBe(true);
-        const shown = await textOf(app, `params-${route}`);
-        expect(shown ? JSON.parse(shown) : {}).toEqual(params ?? {});
+        expect(await app.page.isVisible(testId(marker))).toBe(true);
+        if (params) expect(JSON.parse((await textOf(app, `params-${route}`)) ?? '{}')).toEqual(params);
         expect(await app.page.title()).toBe(route);
         expect(await app.page.$(testId('header'))).toBeNull();
         expect(await app.page.$(testId('footer-tab-User'))).toBeNull();
-        const opaque = await app.page.$eval(testId(`page-${route}`), (el) => {
+        // The window's own content may be opaque (the search box is); everything around it is not.
+        const opaque = await app.page.$eval(testId(marker), (el) => {
             const found: string[] = [];
-            for (let node: Element | null = el; node && node !== document.documentElement; node = node.parentElement) {
+            for (let node: Element | null = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
                 const bg = getComputedStyle(node).backgroundColor;
                 if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') found.push(`${node.tagName}:${bg}`);
             }
@@ -243,6 +253,44 @@ describe('desktop shell', () => {
         expect(app.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
         expect(app.consoleLines.some((l) => l.includes('no token here'))).toBe(true);
         expect(await app.page.isVisible(testId('header'))).toBe(true);
+        await app.close();
+    });
+
+    it('keeps the stored settings and own player when the shell refuses both hand-offs at start', async () => {
+        const config = { language: 'de', darkMode: 'light' };
+        const settings = { id: '77', profile_id: 77 };
+        harness.web.requests.length = 0;
+        const refusing = { answers: { 'send-config': { reject: 'no config here' }, 'send-settings': { reject: 'no settings here' } } };
+        // The browser prefers dark: only the stored setting makes the page light.
+        const app = await harness.openApp({
+            shell: refusing,
+            storage: { config, settings },
+            colorScheme: 'dark',
+            path: '/user/77/Someone',
+            expectConsole: [/^warning: The desktop shell refused "send-(config|settings)" at start; the stored value is kept\. Error: no (config|settings) here$/],
+        });
+        const before = await app.storage();
+        expect(app.consoleLines).toContain('log: LOCAL ==>  de');
+        await waitFor(
+            () => harness.web.requests,
+            (r) => r.some((p) => p.includes('/data/de/strings.json')) && r.some((p) => p.includes('/strings/de.json')),
+        );
+        expect(await themeOf(app)).toBe('app-light');
+        // The page names the own player "Me".
+        expect(await app.page.title()).toBe('Me');
+        const refused = (await app.shellRequests()).filter((r) => r.channel === 'send-config' || r.channel === 'send-settings');
+        expect(refused.map((r) => r.channel).sort()).toEqual(['send-config', 'send-settings']);
+        expect(app.consoleLines.some((l) => l.startsWith('warning:') && l.includes('"send-config"'))).toBe(true);
+        expect(app.consoleLines.some((l) => l.startsWith('warning:') && l.includes('"send-settings"'))).toBe(true);
+
+        // The next start finds the same records.
+        await app.page.reload();
+        await app.page.waitForSelector(testId('app-ready'));
+        expect(await themeOf(app)).toBe('app-light');
+        const after = await app.storage();
+        expect(JSON.parse(after.config)).toEqual(config);
+        expect(JSON.parse(after.settings)).toEqual(settings);
+        expect({ config: after.config, settings: after.settings }).toEqual({ config: before.config, settings: before.settings });
         await app.close();
     });
 

@@ -51,21 +51,21 @@ describe('browser test harness', () => {
     });
 
     it('records what the page asks of the fake desktop shell and delivers its events', async () => {
-        const app = await harness.openApp({ shell: { answers: { 'get-electron-version': { value: '9.9.9' } } } });
+        const app = await harness.openApp({ shell: { answers: { 'is-aoe-running': { value: true } } } });
         const result = await app.page.evaluate(async () => {
             const shell = (window as any).warvaneShell;
             const seen: unknown[] = [];
             shell.on('navigate', (_e: unknown, payload: unknown) => seen.push(payload));
-            const version = await shell.invoke('get-electron-version');
+            const running = await shell.invoke('is-aoe-running');
             (window as any).__seen = seen;
-            return version;
+            return running;
         });
-        expect(result).toBe('9.9.9');
+        expect(result).toBe(true);
         await app.shellEmit('navigate', { civ: 'Aztecs' });
         expect(await app.page.evaluate(() => (window as any).__seen)).toEqual([{ civ: 'Aztecs' }]);
         // The app itself talks to the shell at start too; only this request is the test's.
-        const asked = (await app.shellRequests()).filter((r) => r.channel === 'get-electron-version');
-        expect(asked).toEqual([{ channel: 'get-electron-version', payload: null }]);
+        const asked = (await app.shellRequests()).filter((r) => r.channel === 'is-aoe-running');
+        expect(asked).toEqual([{ channel: 'is-aoe-running', payload: null }]);
         await app.close();
     });
 
@@ -97,5 +97,20 @@ describe('browser test harness', () => {
         // Taken: the check after the test finds nothing left.
         expect(harness.takeConsoleProblems()).toEqual([]);
         await app.close();
+    });
+
+    it('fails the test when the page asks the fake shell for a channel or event it does not offer', async () => {
+        const app = await harness.openApp({ shell: true });
+        const outcome = await app.page.evaluate(async () => {
+            const shell = (window as any).warvaneShell;
+            try {
+                await shell.invoke('send-confg', {});
+                return 'answered';
+            } catch (e) {
+                return String(e);
+            }
+        });
+        expect(outcome).toContain('unknown channel send-confg');
+        await expect(app.close()).rejects.toThrow('request on channel send-confg');
     });
 });

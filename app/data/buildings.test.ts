@@ -1,7 +1,7 @@
 import { registerGameStrings } from '../../test/fixtures/gameStringsService';
 import { registerOneText } from '../../test/fixtures/oneTextService';
 import { registerService, SERVICE_NAME } from '../foundation/registry';
-import { buildingList, buildings, getBuildingData, getBuildingDescription, getBuildingName } from './buildings';
+import { buildingList, buildings, getBuildingData, getBuildingDescription, getBuildingName, isKnownBuilding } from './buildings';
 
 const strings = registerGameStrings('en');
 
@@ -55,5 +55,19 @@ describe('lookups', () => {
     ])('description: %s', (_name, text, expected) => {
         registerOneText(text);
         expect(getBuildingDescription('House')).toBe(expected);
+    });
+});
+
+describe('ids a building page can show', () => {
+    test.each([
+        ['Barracks', true],
+        ['WatchTower', true],
+        ['Foo', false],
+        ['constructor', false],
+        ['', false],
+        [5, false],
+        [undefined, false],
+    ])('%j: %s', (building, known) => {
+        expect(isKnownBuilding(building)).toBe(known);
     });
 });

@@ -47,3 +47,8 @@ export function getBuildingDescription(building: string): string {
     // One pass from the left: a run of three or four blanks becomes two.
     return text.replace(/\n/g, ' ').replace(/ {2}/g, ' ').replace(/^ +| +$/g, '');
 }
+
+/** Whether a building page can show the id: a building of the table with a game record. */
+export function isKnownBuilding(building: unknown): building is string {
+    return typeof building === 'string' && hasOwnKey(buildings, building) && getGameBuildingRecord(buildings[building].dataId) != null;
+}

@@ -1,7 +1,6 @@
 import { GameStringsTestService, registerGameStrings } from '../../test/fixtures/gameStringsService';
 import { registerService, SERVICE_NAME } from '../foundation/registry';
-import { removeAccentsAndCase } from '../foundation/util';
-import { civDict, civList, civs, civsAoeNet, getCivDescription, getCivName, getCivNameById, getCivTeamBonus, orderCivs, parseCivDescription } from './civs';
+import { civDict, civList, civs, civsAoeNet, getCivDescription, getCivName, getCivNameById, getCivTeamBonus, getTechTreeCiv, orderCivs, parseCivDescription } from './civs';
 
 const strings = registerGameStrings('en');
 
@@ -50,6 +49,33 @@ describe('civ numberings', () => {
         [41, 'Vikings'],
     ])('civList[%i] is %s', (place, civ) => {
         expect(civList[place].name).toBe(civ);
+    });
+
+    test.each([
+        [0, undefined],
+        [1, 'Britons'],
+        [11, 'Vikings'],
+        ['11', 'Vikings'],
+        [42, 'Gurjaras'],
+        [43, undefined],
+        [98, undefined],
+        [99, undefined],
+        [100, undefined],
+        [-1, undefined],
+        [1.5, undefined],
+        [null, undefined],
+        [undefined, undefined],
+        ['', undefined],
+        ['1.5', undefined],
+        [' 11', undefined],
+        [Number.NaN, undefined],
+    ])('getTechTreeCiv(%j) is %j', (civNumber, civ) => {
+        expect(getTechTreeCiv(civNumber)).toBe(civ);
+    });
+
+    test('getTechTreeCiv gives a civ with a tech tree for every current civ number', () => {
+        const found = civsAoeNet.map((_, civNumber) => getTechTreeCiv(civNumber)).filter(Boolean);
+        expect([...found].sort()).toEqual([...currentCivs].sort());
     });
 
     test('civList and civDict hold the 42 current civs and not Indians', () => {
@@ -174,12 +200,102 @@ describe('orderCivs', () => {
         expect(orderCivs(currentCivs).slice(0, 4)).toEqual(['Aztecs', 'Italians', 'Incas', 'Ethiopians']);
     });
 
-    // The plain a–z fold decides wherever it tells the names apart.
-    test.each(['en', 'de', 'fr', 'es', 'es-mx', 'it', 'pt', 'ms', 'tr', 'vi'])('in %s the order is that of the folded names', (language) => {
+    test('in Vietnamese "Đ" folds to "d" and marked letters to their base, so "Đại Việt" stands among the D names and "Ý" last', () => {
+        strings.setLanguage('vi');
+        expect(orderCivs(currentCivs)).toEqual([
+            'Aztecs', // Aztec
+            'Poles', // Ba Lan
+            'Persians', // Ba Tư
+            'Berbers', // Berber
+            'Portuguese', // Bồ Đào Nha
+            'Bohemians', // Bohemia
+            'Britons', // Briton
+            'Bulgarians', // Bulgaria
+            'Burgundians', // Burgundy
+            'Celts', // Celt
+            'Cumans', // Cuman
+            'Vietnamese', // Đại Việt
+            'Byzantines', // Đông La Mã
+            'Turks', // Đột Quyết
+            'Ethiopians', // Ethiopia
+            'Franks', // Frank
+            'Goths', // Goth
+            'Huns', // Hung
+            'Incas', // Inca
+            'Khmer', // Khmer
+            'Lithuanians', // Lithuania
+            'Malay', // Mã Lai
+            'Magyars', // Magyar
+            'Malians', // Mali
+            'Mayans', // Maya
+            'Burmese', // Miến Điện
+            'Mongols', // Mông Cổ
+            'Japanese', // Nhật Bản
+            'Bengalis', // Quân Bengal
+            'Dravidians', // Quân Dravida
+            'Gurjaras', // Quân Gurjara
+            'Hindustanis', // Quân Hindustan
+            'Saracens', // Saracen
+            'Sicilians', // Sicilia
+            'Slavs', // Slav
+            'Tatars', // Tatar
+            'Spanish', // Tây Ban Nha
+            'Teutons', // Teuton
+            'Koreans', // Triều Tiên
+            'Chinese', // Trung Quốc
+            'Vikings', // Viking
+            'Italians', // Ý
+        ]);
+    });
+
+    // The a–z fold decides wherever it tells the names apart.
+    test.each([
+        ['de', 'Ethiopians Aztecs Bengalis Berbers Burmese Bohemians Britons Bulgarians Burgundians Byzantines Chinese ' +
+            'Dravidians Franks Goths Gurjaras Hindustanis Huns Incas Italians Japanese Celts Khmer Koreans Cumans ' +
+            'Lithuanians Malay Malians Mayans Mongols Persians Poles Portuguese Saracens Sicilians Slavs Spanish Tatars ' +
+            'Teutons Turks Magyars Vietnamese Vikings'],
+        ['fr', 'Aztecs Bengalis Berbers Burmese Bohemians Burgundians Britons Bulgarians Byzantines Celts Chinese Koreans ' +
+            'Cumans Dravidians Spanish Ethiopians Franks Goths Gurjaras Hindustanis Magyars Huns Incas Italians Japanese ' +
+            'Khmer Lithuanians Malay Malians Mayans Mongols Persians Poles Portuguese Saracens Sicilians Slavs Tatars ' +
+            'Teutons Turks Vietnamese Vikings'],
+        ['es', 'Aztecs Bengalis Berbers Burmese Byzantines Bohemians Burgundians Britons Bulgarians Celts Chinese Koreans ' +
+            'Cumans Dravidians Slavs Spanish Ethiopians Franks Goths Gurjaras Huns Incas Hindustanis Italians Japanese ' +
+            'Khmer Lithuanians Magyars Malay Malians Mayans Mongols Persians Poles Portuguese Saracens Sicilians Tatars ' +
+            'Teutons Turks Vietnamese Vikings'],
+        ['es-mx', 'Aztecs Berbers Burmese Byzantines Bohemians Burgundians Bulgarians Celts Chinese Koreans Cumans Slavs Spanish ' +
+            'Ethiopians Franks Goths Huns Incas Britons Italians Japanese Khmer Lithuanians Bengalis Dravidians Gurjaras ' +
+            'Hindustanis Magyars Malay Malians Mayans Mongols Persians Poles Portuguese Saracens Sicilians Tatars Teutons ' +
+            'Turks Vietnamese Vikings'],
+        ['it', 'Aztecs Bengalis Berbers Burmese Byzantines Bohemians Burgundians Britons Bulgarians Celts Chinese Koreans ' +
+            'Cumans Dravidians Ethiopians Franks Japanese Goths Gurjaras Incas Hindustanis Italians Khmer Lithuanians ' +
+            'Magyars Malay Malians Mayans Mongols Persians Poles Portuguese Saracens Sicilians Slavs Spanish Tatars Teutons ' +
+            'Turks Huns Vikings Vietnamese'],
+        ['pt', 'Aztecs Bengalis Berbers Burmese Byzantines Bohemians Burgundians Britons Bulgarians Celts Chinese Koreans ' +
+            'Cumans Dravidians Slavs Spanish Ethiopians Franks Goths Hindustanis Huns Incas Italians Japanese Khmer ' +
+            'Lithuanians Magyars Mayans Malay Malians Mongols Gurjaras Persians Poles Portuguese Saracens Sicilians Tatars ' +
+            'Teutons Turks Vietnamese Vikings'],
+        ['ms', 'Aztecs Bengalis Berbers Bohemians Britons Bulgarians Burgundians Burmese Byzantines Celts Chinese Cumans ' +
+            'Dravidians Ethiopians Franks Goths Gurjaras Hindustanis Huns Incas Italians Japanese Khmer Koreans Lithuanians ' +
+            'Magyars Malians Mayans Malay Mongols Persians Poles Portuguese Saracens Spanish Sicilians Slavs Tatars Teutons ' +
+            'Turks Vietnamese Vikings'],
+        ['tr', 'Aztecs Bengalis Berbers Burmese Byzantines Bohemians Britons Bulgarians Burgundians Chinese Dravidians ' +
+            'Ethiopians Franks Goths Gurjaras Hindustanis Huns Incas Spanish Italians Japanese Celts Khmer Koreans Cumans ' +
+            'Lithuanians Magyars Malay Malians Mayans Mongols Persians Poles Portuguese Saracens Sicilians Slavs Tatars ' +
+            'Teutons Turks Vietnamese Vikings'],
+    ])('in %s the order is that of the folded names', (language, expected) => {
         strings.setLanguage(language);
-        const folded = (civ: string) => removeAccentsAndCase(getCivNameById(civ) ?? '');
-        const byFold = [...currentCivs].sort((a, b) => (folded(a) < folded(b) ? -1 : folded(a) > folded(b) ? 1 : 0));
-        expect(orderCivs(currentCivs)).toEqual(byFold);
+        expect(orderCivs(currentCivs)).toEqual(expected.split(' '));
+    });
+
+    test('names that fold alike keep their given order, whatever the collation would say', () => {
+        const names: Record<number, string> = { 1: 'Éa', 2: 'ea', 3: 'EA', 4: 'Zeta' };
+        registerService(SERVICE_NAME.TRANSLATION_SERVICE, { getLanguage: () => 'fr', getString: (_s: string, id: number) => names[id] } as never, true);
+        try {
+            expect(orderCivs(['Teutons', 'Franks', 'Britons', 'Goths'])).toEqual(['Franks', 'Britons', 'Goths', 'Teutons']);
+            expect(orderCivs(['Goths', 'Britons', 'Teutons', 'Franks'])).toEqual(['Goths', 'Britons', 'Franks', 'Teutons']);
+        } finally {
+            registerService(SERVICE_NAME.TRANSLATION_SERVICE, strings, true);
+        }
     });
 
     test('the given list is not changed, keys without a name come back once, ties keep their order', () => {

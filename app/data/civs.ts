@@ -2,7 +2,7 @@
 // and the localised names and help texts read from the string tables at each call.
 import { getAoeString, getLanguage, getString } from '../foundation/registry';
 import { removeAccentsAndCase, sanitizeGameDescription } from '../foundation/util';
-import { freezeDeep, getCivHelpTextId } from './gameData';
+import { freezeDeep, getCivHelpTextId, getCivTechTree } from './gameData';
 
 export interface CivRecord {
     name: string;
@@ -119,6 +119,24 @@ export const civsAoeNetData: readonly string[] = Object.freeze([
 
 export const civsAoeNet = civsAoeNetData;
 
+/**
+ * The civ key of a match player's civ number when that civ has a tech tree; nothing for the empty
+ * slots, the legacy Indians (99), numbers beyond the table and anything not a whole number. A
+ * number given as digits ("11") counts, as some answers carry it so.
+ */
+export function getTechTreeCiv(civNumber: unknown): string | undefined {
+    const value = typeof civNumber === 'string' && /^\d+$/.test(civNumber) ? Number(civNumber) : civNumber;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value >= civsAoeNet.length) return undefined;
+    const civ = civsAoeNet[value];
+    return civ && getCivTechTree(civ) ? civ : undefined;
+}
+
+/** The online civ number of a civ key; nothing for a key the numbering lacks. */
+export function getCivNumber(civ: string): number | undefined {
+    const civNumber = civsAoeNet.indexOf(civ);
+    return civ && civNumber > 0 ? civNumber : undefined;
+}
+
 /** The current civilizations; Dravidians and Gurjaras follow Bengalis. */
 export const civList: readonly Readonly<CivRecord>[] = freezeDeep<CivRecord[]>([
     { name: 'Aztecs', uniqueUnits: ['JaguarWarrior'], uniqueTechs: ['Atlatl', 'GarlandWars'] },
@@ -216,20 +234,26 @@ function dataLanguageCollator(): Intl.Collator {
 }
 
 /**
- * The keys ordered by their localised names folded to a–z. Names in scripts the fold blanks out
- * (Cyrillic, Devanagari, Han, Kana, Hangul), and names that fold alike, fall back to the data
- * language's collation; otherwise the given order decides ties.
+ * A name folded for ordering. Combining marks go before the a–z fold, so that every accented
+ * letter (Vietnamese "ệ", "ư", "Ý") keeps its base letter, and "Đ" is a D with a stroke.
+ */
+function orderFold(name: string): string {
+    return removeAccentsAndCase(name.normalize('NFD').replace(/\p{M}/gu, '').replace(/[Đđ]/g, 'd'));
+}
+
+/**
+ * The keys ordered by their localised names folded to a–z, compared by code value; names that fold
+ * alike keep their given order. Only names in scripts the fold blanks out entirely (Cyrillic,
+ * Devanagari, Han, Kana, Hangul) are ordered by the data language's collation.
  */
 export function orderCivs(civKeys: readonly string[]): string[] {
     const collator = dataLanguageCollator();
     const named = civKeys.map((civ) => {
         const name = getCivNameById(civ) ?? '';
-        return { civ, name, folded: removeAccentsAndCase(name) };
+        return { civ, name, folded: orderFold(name) };
     });
     named.sort((a, b) => {
-        if (a.folded === b.folded || (a.folded.trim() === '' && b.folded.trim() === '')) {
-            return collator.compare(a.name, b.name);
-        }
+        if (a.folded.trim() === '' && b.folded.trim() === '') return collator.compare(a.name, b.name);
         return a.folded < b.folded ? -1 : a.folded > b.folded ? 1 : 0;
     });
     return named.map((entry) => entry.civ);

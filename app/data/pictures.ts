@@ -209,6 +209,9 @@ const otherIconData: PictureTable = Object.freeze({
     Cross: require('../assets/other/Cross.png'),
 });
 
+/** The match card's mark of a known result when no player is given (not among `getOtherIcon`'s names). */
+export const skullCrownIcon: PictureAsset = require('../assets/other/SkullCrown.png');
+
 /** By the short age names of the free age gains. */
 const ageIconData: PictureTable = Object.freeze({
     Dark: otherIconData.DarkAge,

@@ -11,13 +11,12 @@ import {
     getTechDescription,
     getTechName,
     getUpgradeList,
-    getUpgrades,
-    hasUpgrade,
+    isKnownTech,
     techEffectDict,
     techList,
     techs,
 } from './techs';
-import { sortedUnitLines, unitLineIds, unitLines } from './units';
+import { unitLineIds, unitLines } from './units';
 
 const strings = registerGameStrings('en');
 
@@ -222,12 +221,28 @@ describe('affected units', () => {
         expect(infos.filter((info) => !getUpgradeList('Faith', info).some((entry) => entry.name === 'Conversion Defense' && entry.upgrades.join('|') === ''))).toEqual([]);
     });
 
-    // The display order lacks eight lines; the tech page must still list them, after the ordered ones.
-    test.each(['Kshatriyas', 'WootzSteel', 'Forging', 'Paiks', 'Faith'])('%s lists every line that names it, unordered lines last', (techId) => {
-        const lines = unitLineIds.filter((lineId) => hasUpgrade(lineId, techId));
-        const listed = sortedUnitLines.filter((lineId) => lines.includes(lineId));
-        const others = lines.filter((lineId) => !sortedUnitLines.includes(lineId));
-        expect(getAffectedUnitInfos(techId).map((info) => info.unitId)).toEqual([...listed, ...others].map((lineId) => unitLines[lineId].units[0]));
+    // The display order lacks eight lines; the tech page still lists them, after the ordered ones.
+    test.each([
+        ['Kshatriyas', 'CamelScout ShrivamshaRider ChakramThrower ArmoredElephant'],
+        ['WootzSteel', 'BattleElephant UrumiSwordsman ArmoredElephant'],
+        ['Forging', 'Villager Militia Spearman EagleScout ScoutCavalry Knight CamelScout SteppeLancer BattleElephant ' +
+            'XolotlWarrior Berserk Boyar Cataphract Condottiero Coustillier FlemishMilitia Huskarl JaguarWarrior ' +
+            'Kamayuk KarambitWarrior Keshik Konnik Leitis MagyarHuszar Mameluke Obuch Samurai Serjeant ' +
+            'ShotelWarrior Tarkan TeutonicKnight ThrowingAxeman WarElephant WoadRaider Ghulam ShrivamshaRider ' +
+            'ChakramThrower UrumiSwordsman ArmoredElephant Ratha KonnikDismounted'],
+        ['Paiks', 'BattleElephant ElephantArcher ArmoredElephant Ratha'],
+        ['Faith', 'TradeCart Villager Militia Spearman EagleScout Archer Skirmisher CavalryArcher Slinger HandCannoneer ' +
+            'ScoutCavalry Knight CamelScout SteppeLancer BattleElephant Missionary Monk FishingShip TradeCog ' +
+            'TransportShip Galley FireGalley DemolitionRaft CannonGalleon BatteringRam Mangonel Scorpion ' +
+            'BombardCannon Trebuchet Petard SiegeTower XolotlWarrior Arambai BallistaElephant Berserk Boyar ' +
+            'CamelArcher Caravel Cataphract ChuKoNu Condottiero Conquistador Coustillier ElephantArcher ' +
+            'FlemishMilitia Gbeto Genitour GenoeseCrossbowman HussiteWagon Huskarl JaguarWarrior Janissary ' +
+            'Kamayuk KarambitWarrior Kipchak Konnik Leitis Longboat Longbowman Mameluke Mangudai Obuch OrganGun ' +
+            'PlumedArcher RattanArcher Samurai Serjeant ShotelWarrior Tarkan TeutonicKnight ThrowingAxeman ' +
+            'TurtleShip WarElephant WarWagon WoadRaider Ghulam Thirisadai UrumiSwordsman ArmoredElephant Ratha ' +
+            'KonnikDismounted'],
+    ])('%s lists every line that names it, unordered lines last', (techId, unitIds) => {
+        expect(getAffectedUnitInfos(techId).map((info) => info.unitId)).toEqual(unitIds.split(' '));
     });
 
     test.each([
@@ -239,10 +254,36 @@ describe('affected units', () => {
         expect(unitIds).toEqual(expect.arrayContaining(others));
     });
 
-    test('each affected unit carries its line records of the technology in line order', () => {
-        for (const info of getAffectedUnitInfos('Careening')) {
-            const lineId = unitLineIds.find((id) => unitLines[id].units[0] === info.unitId)!;
-            expect(info.upgrades).toEqual(getUpgrades(lineId, 'Careening'));
-        }
+    test('each affected unit carries its line records of the technology, the Transport Ship its own variant', () => {
+        expect(affected('Careening')).toEqual([
+            ['FishingShip', ['Careening']],
+            ['TradeCog', ['Careening']],
+            ['TransportShip', ['Careening-5']],
+            ['Galley', ['Careening']],
+            ['FireGalley', ['Careening']],
+            ['DemolitionRaft', ['Careening']],
+            ['CannonGalleon', ['Careening']],
+            ['Caravel', ['Careening']],
+            ['Longboat', ['Careening']],
+            ['TurtleShip', ['Careening']],
+            ['Thirisadai', ['Careening']],
+        ]);
+    });
+});
+
+describe('ids a tech page can show', () => {
+    test.each([
+        ['Loom', true],
+        ['FeudalAge', true],
+        ['Atlatl', true],
+        ['Foo', false],
+        ['constructor', false],
+        ['toString', false],
+        ['loom', false],
+        ['', false],
+        [5, false],
+        [null, false],
+    ])('%j: %s', (tech, known) => {
+        expect(isKnownTech(tech)).toBe(known);
     });
 });

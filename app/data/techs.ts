@@ -304,3 +304,10 @@ export function getUpgradeList(techId: string, affectedUnitInfo: AffectedUnitInf
         }))
         .filter((entry) => entry.upgrades.length > 0);
 }
+
+/** Whether a tech page can show the id: a tech of the table with a game record. */
+export function isKnownTech(tech: unknown): tech is string {
+    if (typeof tech !== 'string') return false;
+    const row = ownValue(techs, tech);
+    return row != null && getGameTechRecord(row.dataId) != null;
+}

@@ -17,6 +17,7 @@ import {
     getUnitName,
     getUnitUpgradeCost,
     hasUnitLine,
+    isKnownUnit,
     sortedUnitLines,
     sortResources,
     sortUnitCounter,
@@ -130,6 +131,25 @@ describe('line of a unit', () => {
         expect(hasUnitLine(unit)).toBe(false);
         expect(getUnitLineForUnit(unit)).toBeUndefined();
         expect(() => getUnitLineIdForUnit(unit)).toThrow('Unit ' + unit + ' has no unit line.');
+    });
+});
+
+describe('ids a unit page can show', () => {
+    test.each([
+        ['Archer', true],
+        ['Arbalester', true],
+        ['CamelRider', true],
+        ['EliteKonnikDismounted', true],
+        ['Foo', false],
+        ['Sheep', false],
+        ['constructor', false],
+        ['archer', false],
+        ['', false],
+        [5, false],
+        [null, false],
+        [undefined, false],
+    ])('%j: %s', (unit, known) => {
+        expect(isKnownUnit(unit)).toBe(known);
     });
 });
 

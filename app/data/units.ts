@@ -114,8 +114,8 @@ const unitLinesData = {
         units: ['Obuch', 'EliteObuch'],
         unique: true,
         counteredBy: [
-            'Archer', 'HandCannoneer', 'CavalryArcher', 'Scorpion', 'Mangonel', 'Longbowman', 'ChuKoNu', 'Slinger', 'Janissary',
-            'OrganGun', 'WarWagon', 'Mangudai', 'Kipchak', 'Cataphract', 'Boyar',
+            'Archer', 'HandCannoneer', 'CavalryArcher', 'Scorpion', 'Mangonel', 'Longbowman', 'ChuKoNu', 'Slinger', 'Janissary', 'OrganGun',
+            'WarWagon', 'Mangudai', 'Kipchak', 'Cataphract', 'ElephantArcher', 'XolotlWarrior',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor', 'Squires', 'Tracking',
@@ -125,16 +125,13 @@ const unitLinesData = {
     HussiteWagon: {
         units: ['HussiteWagon', 'EliteHussiteWagon'],
         unique: true,
-        counteredBy: ['Mangonel', 'BombardCannon', 'Militia', 'Knight', 'ScoutCavalry', 'MagyarHuszar', 'WoadRaider', 'Mangudai'],
+        counteredBy: ['Mangonel', 'BombardCannon', 'MagyarHuszar', 'WoadRaider', 'XolotlWarrior'],
         upgrades: ['SiegeEngineers-20-1', 'WagenburgTactics', 'Faith', 'Heresy', 'Conscription'],
     },
     Coustillier: {
         units: ['Coustillier', 'EliteCoustillier'],
         unique: true,
-        counteredBy: [
-            'CamelRider', 'Monk', 'Spearman', 'Kamayuk', 'Mameluke', 'GenoeseCrossbowman', 'TeutonicKnight', 'FlemishMilitia', 'Boyar',
-            'Leitis', 'WarElephant', 'BattleElephant',
-        ],
+        counteredBy: ['CamelRider', 'Monk', 'Mameluke', 'WarElephant', 'BattleElephant'],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'ScaleBardingArmor', 'ChainBardingArmor', 'PlateBardingArmor', 'Husbandry', 'Faith',
             'Conscription',
@@ -144,8 +141,8 @@ const unitLinesData = {
         units: ['Serjeant', 'EliteSerjeant'],
         unique: true,
         counteredBy: [
-            'Archer', 'HandCannoneer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'Janissary', 'Scorpion', 'Mangonel',
-            'TeutonicKnight', 'JaguarWarrior', 'Samurai', 'Cataphract',
+            'HandCannoneer', 'Longbowman', 'ChuKoNu', 'Slinger', 'Janissary', 'Scorpion', 'Mangonel', 'TeutonicKnight', 'JaguarWarrior',
+            'Samurai', 'Cataphract', 'ElephantArcher', 'XolotlWarrior',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor', 'Squires', 'Tracking',
@@ -157,7 +154,7 @@ const unitLinesData = {
         unique: true,
         counteredBy: [
             'Archer', 'HandCannoneer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'Janissary', 'Scorpion', 'Mangonel', 'Militia',
-            'JaguarWarrior', 'Samurai', 'Cataphract',
+            'JaguarWarrior', 'Samurai', 'ElephantArcher',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor', 'Squires', 'Tracking',
@@ -192,10 +189,7 @@ const unitLinesData = {
     Missionary: {
         units: ['Missionary'],
         unique: true,
-        counteredBy: [
-            'ScoutCavalry', 'EagleScout', 'Archer', 'CavalryArcher', 'Longbowman', 'Mangudai', 'MagyarHuszar', 'ShotelWarrior', 'Arambai',
-            'Monk',
-        ],
+        counteredBy: ['ScoutCavalry', 'EagleScout', 'Archer', 'CavalryArcher', 'Mangudai', 'Arambai', 'ElephantArcher', 'HussiteWagon'],
         upgrades: [
             'Bloodlines', 'Sanctity', 'Redemption', 'Atonement', 'Heresy', 'Fervor', 'Husbandry', 'Faith', 'Illumination', 'BlockPrinting',
             'Theocracy', 'Inquisition',
@@ -222,7 +216,7 @@ const unitLinesData = {
     },
     Galley: {
         units: ['Galley', 'WarGalley', 'Galleon'],
-        counteredBy: ['FireGalley', 'DemolitionRaft', 'TurtleShip', 'Longboat', 'Caravel'],
+        counteredBy: ['FireGalley', 'TurtleShip', 'Longboat'],
         upgrades: [
             'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'Ballistics', 'Careening', 'Carrack', 'DryDock', 'Shipwright', 'Faith',
             'Heresy',
@@ -230,7 +224,10 @@ const unitLinesData = {
     },
     CannonGalleon: {
         units: ['CannonGalleon', 'EliteCannonGalleon'],
-        counteredBy: ['Galley', 'FireGalley', 'DemolitionRaft', 'Longboat', 'Caravel', 'TurtleShip'],
+        counteredBy: [
+            'Galley', 'FireGalley', 'DemolitionRaft', 'Longboat', 'Caravel', 'TurtleShip', 'ElephantArcher', 'XolotlWarrior',
+            'HussiteWagon',
+        ],
         upgrades: ['Artillery', 'Arquebus', 'Careening', 'Carrack', 'DryDock', 'Shipwright', 'Faith', 'Heresy'],
     },
     Arambai: {
@@ -238,8 +235,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Burmese',
         counteredBy: [
-            'Archer', 'Skirmisher', 'Genitour', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'RattanArcher', 'PlumedArcher',
-            'GenoeseCrossbowman', 'Mangonel', 'Huskarl',
+            'Archer', 'Skirmisher', 'Genitour', 'CavalryArcher', 'Longbowman', 'RattanArcher', 'PlumedArcher', 'Huskarl', 'ElephantArcher',
+            'HussiteWagon',
         ],
         upgrades: ['Bloodlines', 'Ballistics', 'PaddedArcherArmor', 'ParthianTactics-2', 'Husbandry', 'Faith', 'Conscription'],
     },
@@ -249,7 +246,7 @@ const unitLinesData = {
         civ: 'Portuguese',
         counteredBy: [
             'Knight', 'ScoutCavalry', 'Mangonel', 'BombardCannon', 'EagleScout', 'Condottiero', 'WoadRaider', 'MagyarHuszar', 'Tarkan',
-            'Leitis', 'Keshik', 'Coustillier', 'Mangudai',
+            'Leitis', 'Keshik', 'Coustillier', 'Mangudai', 'XolotlWarrior',
         ],
         upgrades: ['SiegeEngineers-20-1', 'Arquebus', 'Faith', 'Heresy', 'Conscription'],
     },
@@ -257,22 +254,21 @@ const unitLinesData = {
         units: ['Caravel', 'EliteCaravel'],
         unique: true,
         civ: 'Portuguese',
-        counteredBy: ['FireGalley', 'DemolitionRaft', 'TurtleShip'],
+        counteredBy: ['FireGalley', 'TurtleShip'],
         upgrades: ['Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'Ballistics', 'Careening', 'Carrack', 'DryDock', 'Faith', 'Heresy'],
     },
     SiegeTower: {
         units: ['SiegeTower'],
-        counteredBy: ['Militia', 'Knight', 'ScoutCavalry', 'EagleScout', 'BombardCannon', 'MagyarHuszar', 'WoadRaider', 'Mangudai'],
+        counteredBy: [
+            'Militia', 'Knight', 'ScoutCavalry', 'EagleScout', 'BombardCannon', 'MagyarHuszar', 'WoadRaider', 'Mangudai', 'XolotlWarrior',
+        ],
         upgrades: ['FurorCeltica', 'Ironclad', 'Drill', 'Faith', 'Heresy'],
     },
     Conquistador: {
         units: ['Conquistador', 'EliteConquistador'],
         unique: true,
         civ: 'Spanish',
-        counteredBy: [
-            'Spearman', 'Skirmisher', 'Monk', 'CamelRider', 'ScoutCavalry', 'Kamayuk', 'Genitour', 'Condottiero', 'Huskarl', 'EagleScout',
-            'Mameluke',
-        ],
+        counteredBy: ['Spearman', 'Skirmisher', 'Monk', 'Genitour', 'ElephantArcher', 'HussiteWagon'],
         upgrades: [
             'Bloodlines', 'PaddedArcherArmor', 'LeatherArcherArmor', 'RingArcherArmor', 'Husbandry', 'Faith', 'Heresy', 'Conscription',
         ],
@@ -281,14 +277,14 @@ const unitLinesData = {
         units: ['TurtleShip', 'EliteTurtleShip'],
         unique: true,
         civ: 'Koreans',
-        counteredBy: ['CannonGalleon', 'DemolitionRaft', 'BombardCannon'],
+        counteredBy: ['BombardCannon'],
         upgrades: ['Ballistics', 'Careening', 'DryDock', 'Shipwright', 'Faith'],
     },
     Longboat: {
         units: ['Longboat', 'EliteLongboat'],
         unique: true,
         civ: 'Vikings',
-        counteredBy: ['FireGalley', 'DemolitionRaft', 'TurtleShip', 'Caravel'],
+        counteredBy: ['FireGalley', 'TurtleShip'],
         upgrades: ['Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'Ballistics', 'Careening', 'DryDock', 'Faith', 'Heresy'],
     },
     Janissary: {
@@ -297,7 +293,7 @@ const unitLinesData = {
         civ: 'Turks',
         counteredBy: [
             'Skirmisher', 'Archer', 'CavalryArcher', 'Longbowman', 'PlumedArcher', 'RattanArcher', 'Mangudai', 'Genitour', 'Knight',
-            'ScoutCavalry', 'EagleScout', 'Mangonel', 'Condottiero', 'Huskarl', 'Cataphract', 'MagyarHuszar', 'Tarkan',
+            'Mangonel', 'Tarkan', 'ElephantArcher', 'HussiteWagon',
         ],
         upgrades: ['PaddedArcherArmor', 'LeatherArcherArmor', 'RingArcherArmor', 'Faith', 'Heresy', 'Conscription'],
     },
@@ -306,8 +302,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Khmer',
         counteredBy: [
-            'Knight', 'ScoutCavalry', 'Spearman', 'Kamayuk', 'Monk', 'Mangonel', 'BombardCannon', 'MagyarHuszar', 'Mameluke',
-            'FlamingCamel', 'Leitis', 'Keshik', 'Coustillier',
+            'Knight', 'ScoutCavalry', 'Mangonel', 'BombardCannon', 'MagyarHuszar', 'Mameluke', 'FlamingCamel', 'Leitis', 'Keshik',
+            'Coustillier', 'XolotlWarrior',
         ],
         upgrades: [
             'Bloodlines', 'Chemistry', 'SiegeEngineers-20-1', 'DoubleCrossbow', 'ScaleBardingArmor', 'ChainBardingArmor',
@@ -317,17 +313,14 @@ const unitLinesData = {
     FlamingCamel: {
         units: ['FlamingCamel'],
         unique: true,
-        counteredBy: [
-            'Archer', 'Skirmisher', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Mangudai', 'Militia', 'EagleScout', 'HandCannoneer',
-            'Scorpion',
-        ],
+        counteredBy: ['Archer', 'Skirmisher', 'CavalryArcher', 'ChuKoNu', 'Militia', 'HandCannoneer'],
         upgrades: ['Bloodlines', 'SiegeEngineers-40', 'Husbandry', 'Conscription'],
     },
     Petard: {
         units: ['Petard'],
         counteredBy: [
-            'Archer', 'Skirmisher', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Mangudai', 'ScoutCavalry', 'Knight', 'Militia',
-            'EagleScout',
+            'Archer', 'Skirmisher', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Mangudai', 'ScoutCavalry', 'Knight', 'Militia', 'EagleScout',
+            'ElephantArcher', 'XolotlWarrior', 'HussiteWagon',
         ],
         upgrades: ['SiegeEngineers-40', 'Faith', 'Heresy', 'Conscription'],
     },
@@ -335,7 +328,7 @@ const unitLinesData = {
         units: ['Trebuchet'],
         counteredBy: [
             'Trebuchet', 'ScoutCavalry', 'Knight', 'EagleScout', 'BombardCannon', 'MagyarHuszar', 'Mangudai', 'WoadRaider', 'Berserk',
-            'Tarkan', 'Coustillier',
+            'Tarkan', 'Coustillier', 'XolotlWarrior',
         ],
         upgrades: [
             'Chemistry', 'Counterweights', 'SiegeEngineers-20-1', 'Warwolf', 'TimuridSiegecraft', 'Kataparuto', 'Ironclad', 'Faith',
@@ -346,7 +339,7 @@ const unitLinesData = {
         units: ['BombardCannon', 'Houfnice'],
         counteredBy: [
             'BombardCannon', 'ScoutCavalry', 'Knight', 'Militia', 'EagleScout', 'Condottiero', 'MagyarHuszar', 'Mangudai', 'WoadRaider',
-            'Berserk', 'Tarkan', 'Leitis', 'Keshik', 'Coustillier',
+            'Berserk', 'Tarkan', 'Leitis', 'Keshik', 'Coustillier', 'XolotlWarrior',
         ],
         upgrades: ['SiegeEngineers-20-1', 'Artillery', 'Arquebus', 'Ironclad', 'WagenburgTactics', 'Faith', 'Heresy'],
     },
@@ -354,7 +347,7 @@ const unitLinesData = {
         units: ['Mangonel', 'Onager', 'SiegeOnager'],
         counteredBy: [
             'Mangonel', 'ScoutCavalry', 'Knight', 'Militia', 'EagleScout', 'BombardCannon', 'MagyarHuszar', 'Mangudai', 'WoadRaider',
-            'Cataphract', 'Tarkan', 'Leitis', 'Keshik', 'Coustillier',
+            'Cataphract', 'Tarkan', 'Leitis', 'Keshik', 'Coustillier', 'XolotlWarrior',
         ],
         upgrades: [
             'Chemistry', 'Counterweights', 'SiegeEngineers-20-1', 'Shinkichon', 'FurorCeltica', 'TorsionEngines', 'Ironclad', 'Drill',
@@ -364,8 +357,8 @@ const unitLinesData = {
     BatteringRam: {
         units: ['BatteringRam', 'CappedRam', 'SiegeRam'],
         counteredBy: [
-            'Militia', 'ScoutCavalry', 'Knight', 'EagleScout', 'BombardCannon', 'MagyarHuszar', 'WoadRaider', 'Berserk', 'Samurai',
-            'ThrowingAxeman', 'Gbeto', 'Mameluke', 'Obuch', 'Tarkan', 'Leitis', 'Keshik', 'Coustillier',
+            'Militia', 'ScoutCavalry', 'Knight', 'EagleScout', 'BombardCannon', 'MagyarHuszar', 'WoadRaider', 'Berserk', 'Samurai', 'Obuch',
+            'Tarkan', 'Leitis', 'Keshik', 'Coustillier', 'XolotlWarrior',
         ],
         upgrades: ['SiegeEngineers-20', 'FurorCeltica', 'Ironclad', 'Drill', 'Faith', 'Heresy'],
     },
@@ -373,7 +366,7 @@ const unitLinesData = {
         units: ['Scorpion', 'HeavyScorpion'],
         counteredBy: [
             'Knight', 'ScoutCavalry', 'Mangonel', 'BombardCannon', 'EagleScout', 'MagyarHuszar', 'Mangudai', 'WoadRaider', 'Cataphract',
-            'Tarkan', 'Leitis', 'Keshik', 'Coustillier',
+            'Tarkan', 'Leitis', 'Keshik', 'Coustillier', 'XolotlWarrior',
         ],
         upgrades: [
             'Chemistry', 'Rocketry-4', 'SiegeEngineers-20-1', 'DoubleCrossbow', 'FurorCeltica', 'TorsionEngines', 'Ironclad', 'Drill',
@@ -384,7 +377,7 @@ const unitLinesData = {
         units: ['HandCannoneer'],
         counteredBy: [
             'Skirmisher', 'Archer', 'CavalryArcher', 'Longbowman', 'PlumedArcher', 'RattanArcher', 'Mangudai', 'Kipchak', 'Genitour',
-            'Knight', 'ScoutCavalry', 'EagleScout', 'Mangonel', 'Condottiero', 'Huskarl', 'Cataphract', 'MagyarHuszar', 'Tarkan',
+            'Knight', 'Mangonel', 'Tarkan', 'ElephantArcher', 'HussiteWagon',
         ],
         upgrades: [
             'Arquebus', 'Shatagni', 'PaddedArcherArmor', 'LeatherArcherArmor', 'RingArcherArmor', 'WagenburgTactics', 'Faith', 'Heresy',
@@ -396,8 +389,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Malay',
         counteredBy: [
-            'Archer', 'HandCannoneer', 'CavalryArcher', 'Scorpion', 'Mangonel', 'Longbowman', 'ChuKoNu', 'Slinger', 'Janissary',
-            'OrganGun', 'WarWagon', 'Knight', 'TeutonicKnight', 'JaguarWarrior', 'Cataphract', 'Boyar',
+            'Archer', 'HandCannoneer', 'CavalryArcher', 'Scorpion', 'Mangonel', 'Longbowman', 'ChuKoNu', 'Slinger', 'Janissary', 'OrganGun',
+            'WarWagon', 'Knight', 'TeutonicKnight', 'JaguarWarrior', 'Cataphract', 'Boyar', 'ElephantArcher', 'XolotlWarrior',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor', 'Squires', 'Tracking',
@@ -410,7 +403,7 @@ const unitLinesData = {
         civ: 'Malians',
         counteredBy: [
             'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'Scorpion', 'Mangonel', 'OrganGun', 'HandCannoneer', 'Mangudai',
-            'Kipchak', 'WarWagon', 'Knight', 'Cataphract',
+            'Kipchak', 'WarWagon', 'Knight', 'Cataphract', 'ElephantArcher', 'XolotlWarrior', 'HussiteWagon',
         ],
         upgrades: ['Arson', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor', 'Tracking', 'Faith', 'Heresy', 'Conscription'],
     },
@@ -419,8 +412,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Ethiopians',
         counteredBy: [
-            'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'Scorpion', 'Mangonel', 'OrganGun', 'HandCannoneer', 'Militia',
-            'Knight', 'Cataphract',
+            'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'Scorpion', 'Mangonel', 'OrganGun', 'HandCannoneer', 'Knight',
+            'Cataphract', 'ElephantArcher', 'XolotlWarrior',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor', 'Squires', 'Tracking',
@@ -432,7 +425,7 @@ const unitLinesData = {
         unique: true,
         counteredBy: [
             'Knight', 'ScoutCavalry', 'Archer', 'CavalryArcher', 'Longbowman', 'Scorpion', 'Mangonel', 'Cataphract', 'Boyar', 'Tarkan',
-            'Leitis', 'Keshik', 'Coustillier',
+            'Leitis', 'Keshik', 'Coustillier', 'ElephantArcher', 'XolotlWarrior',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor', 'Pavise', 'Squires',
@@ -445,7 +438,7 @@ const unitLinesData = {
         civ: 'Aztecs',
         counteredBy: [
             'Knight', 'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'Scorpion', 'Mangonel', 'HandCannoneer', 'Cataphract',
-            'Boyar', 'Leitis', 'Coustillier',
+            'Boyar', 'Leitis', 'Coustillier', 'ElephantArcher', 'XolotlWarrior',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'GarlandWars', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor',
@@ -457,8 +450,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Vikings',
         counteredBy: [
-            'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'Scorpion', 'Mangonel', 'HandCannoneer', 'Janissary',
-            'OrganGun', 'TeutonicKnight', 'JaguarWarrior', 'Samurai', 'Cataphract',
+            'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'HandCannoneer', 'Janissary', 'Cataphract', 'ElephantArcher',
+            'XolotlWarrior',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'Chieftains', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor',
@@ -472,6 +465,7 @@ const unitLinesData = {
         counteredBy: [
             'Archer', 'Scorpion', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'PlumedArcher', 'Slinger', 'HandCannoneer', 'Janissary',
             'Conquistador', 'Mangonel', 'Monk', 'Mangudai', 'Kipchak', 'WarWagon', 'Arambai', 'OrganGun', 'BallistaElephant',
+            'ElephantArcher', 'XolotlWarrior',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor', 'Squires', 'Tracking',
@@ -493,8 +487,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Goths',
         counteredBy: [
-            'Knight', 'Militia', 'HandCannoneer', 'Janissary', 'Conquistador', 'Mangonel', 'TeutonicKnight', 'JaguarWarrior', 'Samurai',
-            'Berserk', 'Obuch', 'Cataphract', 'Boyar', 'Leitis', 'Coustillier', 'Konnik', 'Tarkan', 'Keshik', 'MagyarHuszar',
+            'Knight', 'Militia', 'Mangonel', 'TeutonicKnight', 'JaguarWarrior', 'Samurai', 'Berserk', 'Obuch', 'Cataphract', 'Boyar',
+            'Leitis', 'Coustillier', 'Konnik', 'Tarkan', 'Keshik', 'MagyarHuszar', 'XolotlWarrior',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'ScaleMailArmor', 'ChainMailArmor', 'Squires', 'Tracking', 'Faith', 'Conscription',
@@ -506,8 +500,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Franks',
         counteredBy: [
-            'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'Scorpion', 'Mangonel', 'OrganGun', 'HandCannoneer', 'Knight',
-            'Cataphract',
+            'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'Scorpion', 'Mangonel', 'OrganGun', 'HandCannoneer',
+            'Cataphract', 'ElephantArcher', 'XolotlWarrior', 'HussiteWagon',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'BeardedAxe', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor',
@@ -519,8 +513,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Celts',
         counteredBy: [
-            'Archer', 'Knight', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'Scorpion', 'Mangonel', 'HandCannoneer', 'Janissary',
-            'Cataphract', 'Boyar', 'Leitis', 'Keshik', 'Coustillier',
+            'Archer', 'Knight', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'HandCannoneer', 'Janissary', 'Cataphract', 'Boyar',
+            'Leitis', 'Keshik', 'Coustillier', 'ElephantArcher', 'XolotlWarrior',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor', 'Tracking', 'Faith',
@@ -530,9 +524,8 @@ const unitLinesData = {
     EagleScout: {
         units: ['EagleScout', 'EagleWarrior', 'EliteEagleWarrior'],
         counteredBy: [
-            'Militia', 'Knight', 'HandCannoneer', 'Janissary', 'TeutonicKnight', 'JaguarWarrior', 'Samurai', 'WoadRaider',
-            'ThrowingAxeman', 'Berserk', 'ShotelWarrior', 'Gbeto', 'Obuch', 'Cataphract', 'Boyar', 'Leitis', 'Coustillier', 'WarElephant',
-            'BattleElephant',
+            'Militia', 'Knight', 'TeutonicKnight', 'JaguarWarrior', 'Samurai', 'WoadRaider', 'ThrowingAxeman', 'Berserk', 'ShotelWarrior',
+            'Gbeto', 'Obuch', 'Cataphract', 'Boyar', 'Leitis', 'Coustillier', 'WarElephant', 'BattleElephant', 'XolotlWarrior',
         ],
         upgrades: [
             'ElDorado', 'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'GarlandWars', 'ScaleMailArmor', 'ChainMailArmor',
@@ -544,7 +537,7 @@ const unitLinesData = {
         counteredBy: [
             'Archer', 'HandCannoneer', 'Militia', 'Scorpion', 'Mangonel', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'PlumedArcher',
             'Janissary', 'Slinger', 'TeutonicKnight', 'JaguarWarrior', 'Samurai', 'WoadRaider', 'ThrowingAxeman', 'Gbeto', 'ShotelWarrior',
-            'Berserk', 'WarWagon',
+            'Berserk',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'GarlandWars', 'Druzhina', 'Chieftains', 'ScaleMailArmor', 'ChainMailArmor',
@@ -579,10 +572,7 @@ const unitLinesData = {
         units: ['Leitis', 'EliteLeitis'],
         unique: true,
         civ: 'Lithuanians',
-        counteredBy: [
-            'Spearman', 'CamelRider', 'Kamayuk', 'Mameluke', 'Monk', 'GenoeseCrossbowman', 'FlemishMilitia', 'Archer', 'Longbowman',
-            'CavalryArcher',
-        ],
+        counteredBy: ['Spearman', 'CamelRider', 'Kamayuk', 'Mameluke', 'Monk', 'GenoeseCrossbowman', 'FlemishMilitia'],
         upgrades: [
             'Bloodlines', 'Forging', 'IronCasting', 'ScaleBardingArmor', 'ChainBardingArmor', 'PlateBardingArmor', 'Husbandry', 'Faith',
             'Heresy', 'Conscription',
@@ -615,8 +605,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Slavs',
         counteredBy: [
-            'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Monk', 'Spearman', 'CamelRider', 'Kamayuk', 'Mameluke',
-            'GenoeseCrossbowman', 'HandCannoneer', 'Janissary', 'Conquistador', 'Arambai', 'Scorpion', 'Leitis',
+            'ChuKoNu', 'Monk', 'Spearman', 'CamelRider', 'Kamayuk', 'Mameluke', 'GenoeseCrossbowman', 'HandCannoneer', 'Janissary',
+            'Conquistador', 'Arambai', 'Leitis',
         ],
         upgrades: [
             'Bloodlines', 'Forging', 'IronCasting', 'BlastFurnace', 'ScaleBardingArmor', 'ChainBardingArmor', 'PlateBardingArmor',
@@ -641,8 +631,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Huns',
         counteredBy: [
-            'Spearman', 'CamelRider', 'Kamayuk', 'Mameluke', 'Monk', 'Knight', 'GenoeseCrossbowman', 'TeutonicKnight', 'FlemishMilitia',
-            'Boyar', 'Leitis', 'WarElephant', 'BattleElephant',
+            'Spearman', 'CamelRider', 'Kamayuk', 'Mameluke', 'Monk', 'Knight', 'TeutonicKnight', 'FlemishMilitia', 'Boyar', 'Leitis',
+            'WarElephant', 'BattleElephant',
         ],
         upgrades: [
             'Bloodlines', 'Forging', 'IronCasting', 'BlastFurnace', 'ScaleBardingArmor', 'ChainBardingArmor', 'PlateBardingArmor',
@@ -654,8 +644,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Saracens',
         counteredBy: [
-            'Archer', 'Spearman', 'Kamayuk', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'PlumedArcher', 'GenoeseCrossbowman',
-            'HandCannoneer', 'Janissary', 'Conquistador', 'Scorpion', 'Monk', 'TeutonicKnight', 'Samurai',
+            'Archer', 'Spearman', 'Kamayuk', 'CavalryArcher', 'ChuKoNu', 'GenoeseCrossbowman', 'HandCannoneer', 'Janissary', 'Conquistador',
+            'Samurai',
         ],
         upgrades: [
             'Bloodlines', 'Zealotry', 'Forging', 'IronCasting', 'BlastFurnace', 'ScaleBardingArmor', 'ChainBardingArmor',
@@ -668,7 +658,7 @@ const unitLinesData = {
         civ: 'Persians',
         counteredBy: [
             'Monk', 'Missionary', 'Spearman', 'Kamayuk', 'FlemishMilitia', 'CamelRider', 'Mameluke', 'FlamingCamel', 'GenoeseCrossbowman',
-            'Samurai', 'Archer', 'CavalryArcher', 'Longbowman', 'Scorpion',
+            'Samurai',
         ],
         upgrades: [
             'Bloodlines', 'Forging', 'IronCasting', 'BlastFurnace', 'ScaleBardingArmor', 'ChainBardingArmor', 'PlateBardingArmor',
@@ -680,8 +670,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Byzantines',
         counteredBy: [
-            'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'GenoeseCrossbowman', 'PlumedArcher', 'Mangudai', 'Janissary',
-            'Conquistador', 'Scorpion', 'CamelRider', 'Mameluke', 'Monk', 'Leitis', 'WarElephant',
+            'Archer', 'CavalryArcher', 'ChuKoNu', 'GenoeseCrossbowman', 'Mangudai', 'Janissary', 'Conquistador', 'Mameluke', 'Monk',
+            'WarElephant', 'ElephantArcher',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'ScaleBardingArmor', 'ChainBardingArmor', 'PlateBardingArmor', 'Husbandry', 'Faith', 'Heresy',
@@ -692,8 +682,8 @@ const unitLinesData = {
         units: ['SteppeLancer', 'EliteSteppeLancer'],
         unique: true,
         counteredBy: [
-            'CamelRider', 'Spearman', 'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Kamayuk', 'GenoeseCrossbowman', 'Mameluke',
-            'Knight', 'FlemishMilitia', 'Boyar', 'Leitis', 'BattleElephant',
+            'CamelRider', 'Spearman', 'Archer', 'CavalryArcher', 'ChuKoNu', 'Kamayuk', 'GenoeseCrossbowman', 'Mameluke', 'Knight',
+            'FlemishMilitia', 'Boyar', 'Leitis', 'BattleElephant', 'ElephantArcher',
         ],
         upgrades: [
             'Bloodlines', 'Forging', 'IronCasting', 'BlastFurnace', 'ScaleBardingArmor', 'ChainBardingArmor', 'PlateBardingArmor',
@@ -702,10 +692,7 @@ const unitLinesData = {
     },
     BattleElephant: {
         units: ['BattleElephant', 'EliteBattleElephant'],
-        counteredBy: [
-            'Monk', 'Spearman', 'Kamayuk', 'FlemishMilitia', 'CamelRider', 'Mameluke', 'GenoeseCrossbowman', 'FlamingCamel', 'Archer',
-            'CavalryArcher', 'Longbowman',
-        ],
+        counteredBy: ['Monk', 'Spearman'],
         upgrades: [
             'Bloodlines', 'Chatras', 'Forging', 'IronCasting', 'BlastFurnace', 'TuskSwords', 'ManipurCavalry', 'WootzSteel', 'Paiks',
             'ScaleBardingArmor', 'ChainBardingArmor', 'PlateBardingArmor', 'Howdah', 'MedicalCorps', 'Husbandry', 'Faith', 'Heresy',
@@ -735,10 +722,7 @@ const unitLinesData = {
     XolotlWarrior: {
         units: ['XolotlWarrior'],
         unique: true,
-        counteredBy: [
-            'Spearman', 'CamelRider', 'Kamayuk', 'Mameluke', 'Monk', 'Knight', 'GenoeseCrossbowman', 'TeutonicKnight', 'FlemishMilitia',
-            'Boyar', 'Leitis',
-        ],
+        counteredBy: ['Spearman', 'CamelRider', 'Mameluke', 'Monk', 'Knight', 'GenoeseCrossbowman', 'Boyar', 'Leitis'],
         upgrades: ['Forging', 'IronCasting', 'BlastFurnace', 'Faith', 'Heresy', 'Conscription'],
     },
     ScoutCavalry: {
@@ -758,8 +742,7 @@ const unitLinesData = {
         unique: true,
         civ: 'Cumans',
         counteredBy: [
-            'Skirmisher', 'Genitour', 'CamelArcher', 'Knight', 'ScoutCavalry', 'CamelRider', 'Huskarl', 'EagleScout', 'Mangonel',
-            'Mameluke', 'Leitis', 'Keshik', 'Coustillier',
+            'Skirmisher', 'Genitour', 'CamelArcher', 'Knight', 'Huskarl', 'EagleScout', 'Coustillier', 'ElephantArcher', 'HussiteWagon',
         ],
         upgrades: [
             'Bloodlines', 'Fletching', 'BodkinArrow', 'Chemistry', 'ThumbRing-11', 'Ballistics', 'PaddedArcherArmor', 'LeatherArcherArmor',
@@ -771,8 +754,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Vietnamese',
         counteredBy: [
-            'Skirmisher', 'Genitour', 'Knight', 'ScoutCavalry', 'EagleScout', 'Huskarl', 'Mangonel', 'Cataphract', 'Tarkan', 'Leitis',
-            'Keshik', 'Coustillier',
+            'Skirmisher', 'Knight', 'ScoutCavalry', 'EagleScout', 'Huskarl', 'Mangonel', 'Tarkan', 'Leitis', 'Keshik', 'Coustillier',
+            'XolotlWarrior', 'HussiteWagon',
         ],
         upgrades: [
             'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'ThumbRing-18', 'Ballistics', 'PaddedArcherArmor', 'LeatherArcherArmor',
@@ -783,8 +766,8 @@ const unitLinesData = {
         units: ['Genitour', 'EliteGenitour'],
         unique: true,
         counteredBy: [
-            'Knight', 'ScoutCavalry', 'CamelRider', 'Spearman', 'Militia', 'EagleScout', 'Huskarl', 'Mangonel', 'Cataphract', 'Boyar',
-            'Tarkan', 'Leitis', 'Keshik', 'Coustillier',
+            'Knight', 'ScoutCavalry', 'EagleScout', 'Huskarl', 'Boyar', 'Tarkan', 'Leitis', 'Keshik', 'Coustillier', 'XolotlWarrior',
+            'HussiteWagon',
         ],
         upgrades: [
             'Bloodlines', 'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'ThumbRing-No', 'Ballistics', 'PaddedArcherArmor',
@@ -795,9 +778,7 @@ const unitLinesData = {
         units: ['CamelArcher', 'EliteCamelArcher'],
         unique: true,
         civ: 'Berbers',
-        counteredBy: [
-            'Spearman', 'Skirmisher', 'CamelRider', 'Genitour', 'Kamayuk', 'Mameluke', 'Huskarl', 'EagleScout', 'Knight', 'Leitis',
-        ],
+        counteredBy: ['Spearman', 'Skirmisher', 'CamelRider', 'Mameluke', 'Huskarl', 'EagleScout', 'Knight', 'HussiteWagon'],
         upgrades: [
             'Bloodlines', 'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'ThumbRing-11', 'Ballistics', 'PaddedArcherArmor',
             'LeatherArcherArmor', 'RingArcherArmor', 'Husbandry', 'Faith', 'Heresy', 'Conscription', 'Kasbah', 'MaghrebiCamels',
@@ -808,7 +789,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Italians',
         counteredBy: [
-            'Skirmisher', 'Archer', 'Longbowman', 'ChuKoNu', 'HandCannoneer', 'Genitour', 'Mangonel', 'Scorpion', 'EagleScout', 'Huskarl',
+            'Skirmisher', 'Archer', 'Longbowman', 'Genitour', 'Mangonel', 'Scorpion', 'EagleScout', 'Huskarl', 'ElephantArcher',
+            'HussiteWagon',
         ],
         upgrades: [
             'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'ThumbRing-18-No', 'Ballistics', 'PaddedArcherArmor', 'LeatherArcherArmor',
@@ -818,8 +800,7 @@ const unitLinesData = {
     ElephantArcher: {
         units: ['ElephantArcher', 'EliteElephantArcher'],
         counteredBy: [
-            'Spearman', 'Skirmisher', 'CamelRider', 'Genitour', 'Monk', 'Mangonel', 'Kamayuk', 'Mameluke', 'Huskarl', 'EagleScout',
-            'FlamingCamel', 'Knight',
+            'Spearman', 'Skirmisher', 'CamelRider', 'Mameluke', 'Huskarl', 'EagleScout', 'FlamingCamel', 'Knight', 'HussiteWagon',
         ],
         upgrades: [
             'Bloodlines', 'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'Paiks', 'ThumbRing-11', 'Ballistics', 'PaddedArcherArmor',
@@ -830,9 +811,7 @@ const unitLinesData = {
         units: ['WarWagon', 'EliteWarWagon'],
         unique: true,
         civ: 'Koreans',
-        counteredBy: [
-            'Spearman', 'Skirmisher', 'CamelRider', 'Genitour', 'Mangonel', 'BombardCannon', 'Kamayuk', 'Mameluke', 'Huskarl', 'Monk',
-        ],
+        counteredBy: ['Spearman', 'Skirmisher', 'CamelRider', 'Mameluke', 'Huskarl', 'HussiteWagon'],
         upgrades: [
             'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'ThumbRing-11-No', 'Ballistics', 'PaddedArcherArmor', 'LeatherArcherArmor',
             'RingArcherArmor', 'Husbandry', 'Faith', 'Conscription',
@@ -843,8 +822,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Mongols',
         counteredBy: [
-            'Skirmisher', 'Spearman', 'CamelRider', 'Genitour', 'CamelArcher', 'Kamayuk', 'Mameluke', 'Huskarl', 'EagleScout', 'Knight',
-            'Leitis', 'Keshik', 'Coustillier',
+            'Skirmisher', 'Spearman', 'CamelRider', 'Genitour', 'CamelArcher', 'Mameluke', 'Huskarl', 'EagleScout', 'Knight', 'Coustillier',
+            'ElephantArcher',
         ],
         upgrades: [
             'Bloodlines', 'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'ThumbRing-11', 'Ballistics', 'PaddedArcherArmor',
@@ -857,7 +836,7 @@ const unitLinesData = {
         civ: 'Chinese',
         counteredBy: [
             'Skirmisher', 'Archer', 'Longbowman', 'CavalryArcher', 'Genitour', 'Mangonel', 'Scorpion', 'BombardCannon', 'Knight',
-            'ScoutCavalry', 'EagleScout', 'Huskarl', 'Cataphract', 'Tarkan',
+            'EagleScout', 'Huskarl', 'Tarkan', 'ElephantArcher', 'HussiteWagon',
         ],
         upgrades: [
             'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'Rocketry-2', 'ThumbRing-25', 'Ballistics', 'PaddedArcherArmor',
@@ -869,8 +848,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Britons',
         counteredBy: [
-            'Skirmisher', 'Genitour', 'Knight', 'ScoutCavalry', 'Mangonel', 'EagleScout', 'Huskarl', 'Cataphract', 'MagyarHuszar', 'Tarkan',
-            'Leitis', 'Keshik', 'Coustillier',
+            'Skirmisher', 'Genitour', 'Knight', 'ScoutCavalry', 'Mangonel', 'EagleScout', 'Huskarl', 'MagyarHuszar', 'Tarkan', 'Leitis',
+            'Keshik', 'Coustillier', 'ElephantArcher', 'XolotlWarrior', 'HussiteWagon',
         ],
         upgrades: [
             'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'Yeomen', 'Ballistics', 'PaddedArcherArmor', 'LeatherArcherArmor',
@@ -880,8 +859,8 @@ const unitLinesData = {
     CavalryArcher: {
         units: ['CavalryArcher', 'HeavyCavalryArcher'],
         counteredBy: [
-            'Skirmisher', 'Genitour', 'CamelArcher', 'Knight', 'ScoutCavalry', 'EagleScout', 'Huskarl', 'Mangonel', 'MagyarHuszar',
-            'Tarkan', 'Leitis', 'Keshik', 'Coustillier', 'Boyar',
+            'Skirmisher', 'Genitour', 'CamelArcher', 'Knight', 'ScoutCavalry', 'EagleScout', 'Huskarl', 'MagyarHuszar', 'Tarkan', 'Leitis',
+            'Keshik', 'Coustillier', 'Boyar', 'ElephantArcher', 'XolotlWarrior', 'HussiteWagon',
         ],
         upgrades: [
             'Bloodlines', 'Sipahi', 'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'RecurveBow', 'ThumbRing-11', 'Ballistics',
@@ -915,8 +894,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Mayans',
         counteredBy: [
-            'Skirmisher', 'Genitour', 'Knight', 'ScoutCavalry', 'Mangonel', 'EagleScout', 'Huskarl', 'Cataphract', 'Tarkan', 'Leitis',
-            'Keshik', 'Coustillier',
+            'Knight', 'ScoutCavalry', 'Mangonel', 'EagleScout', 'Huskarl', 'Tarkan', 'Leitis', 'Keshik', 'Coustillier', 'XolotlWarrior',
+            'HussiteWagon',
         ],
         upgrades: [
             'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'ThumbRing-18', 'Ballistics', 'PaddedArcherArmor', 'LeatherArcherArmor',
@@ -927,8 +906,8 @@ const unitLinesData = {
         units: ['Slinger'],
         unique: true,
         counteredBy: [
-            'Archer', 'CavalryArcher', 'Longbowman', 'Mangudai', 'Scorpion', 'Mangonel', 'Knight', 'ScoutCavalry', 'Cataphract', 'Tarkan',
-            'Leitis', 'Keshik', 'Coustillier', 'Boyar',
+            'Archer', 'CavalryArcher', 'Longbowman', 'Mangudai', 'Scorpion', 'Mangonel', 'Knight', 'ScoutCavalry', 'Tarkan', 'Leitis',
+            'Keshik', 'Coustillier', 'Boyar', 'ElephantArcher', 'XolotlWarrior', 'HussiteWagon',
         ],
         upgrades: [
             'Fletching', 'BodkinArrow', 'Bracer', 'Chemistry', 'AndeanSling', 'ThumbRing-No', 'Ballistics', 'PaddedArcherArmor',
@@ -940,8 +919,8 @@ const unitLinesData = {
         unique: true,
         civ: 'Incas',
         counteredBy: [
-            'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'Scorpion', 'Mangonel', 'HandCannoneer', 'Janissary',
-            'OrganGun', 'Militia', 'TeutonicKnight', 'JaguarWarrior', 'Samurai', 'ThrowingAxeman', 'Berserk',
+            'Archer', 'CavalryArcher', 'Longbowman', 'ChuKoNu', 'Slinger', 'Scorpion', 'Mangonel', 'HandCannoneer', 'Janissary', 'OrganGun',
+            'ElephantArcher',
         ],
         upgrades: [
             'Forging', 'IronCasting', 'BlastFurnace', 'Arson', 'ScaleMailArmor', 'ChainMailArmor', 'PlateMailArmor', 'FabricShields',
@@ -1124,4 +1103,9 @@ export function getUnitUpgradeCost(_baseUnit: string, unit: string): CostRecord 
     // The dismounted Konnik has no upgrade of its own: it comes with the mounted one's.
     const target = unit === 'EliteKonnikDismounted' ? 'EliteKonnik' : unit;
     return getGameUnitUpgradeRecord(getUnitData(target).ID)?.Cost;
+}
+
+/** Whether a unit page can show the id: a unit of the table, with a game record and a unit line. */
+export function isKnownUnit(unit: unknown): unit is string {
+    return typeof unit === 'string' && hasOwnKey(units, unit) && getGameUnitRecord(units[unit].dataId) != null && hasUnitLine(unit);
 }

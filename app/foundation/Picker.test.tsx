@@ -78,15 +78,18 @@ describe('Picker choosing', () => {
 });
 
 describe('Picker lists', () => {
+    // The test window is 1334 high, so the list is 1084: 27 items of 40 fit, 100 do not.
     it.each([
-        ['at the value, with item height', 40, 'c30', 30],
-        ['at the top for a value not in the list', 40, 'xx', 0],
-        ['at the top without item height', undefined, 'c30', 0],
-    ])('opens the flat list %s', (_name, itemHeight, value, first) => {
-        renderThemed(<Picker container="flatlist" values={countries} value={value} itemHeight={itemHeight} />);
+        ['at the value, with item height', countries, 40, 'c30', 30],
+        ['at the top for a value not in the list', countries, 40, 'xx', 0],
+        ['at the top without item height', countries, undefined, 'c30', 0],
+        ['at the last item that can stand at the top for a value near the end', countries, 40, 'c95', 72],
+        ['at the top when every item fits', countries.slice(0, 20), 40, 'c15', 0],
+    ])('opens the flat list %s', (_name, values, itemHeight, value, first) => {
+        renderThemed(<Picker container="flatlist" values={values} value={value} itemHeight={itemHeight} />);
         openMenu();
         expect(screen.getByTestId(`picker-item-${first}`)).toBeTruthy();
-        if (first > 0) expect(screen.queryByTestId('picker-item-0')).toBeNull();
+        if (first > 0) expect(screen.queryByTestId(`picker-item-${first - 1}`)).toBeNull();
         else expect(screen.queryByTestId('picker-item-30')).toBeNull();
     });
 

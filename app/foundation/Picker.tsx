@@ -58,6 +58,17 @@ export function defaultCell<T>({ value, color, icon, formatter, selected, textMi
     );
 }
 
+/**
+ * The first item of a flat list that opens at the current value. The list cannot scroll past its
+ * end, so the index is held to the last one that can stand at the top; a list opened further down
+ * than it can scroll never draws the items above its first one. A list that fits opens at its top.
+ */
+export function openingIndex(valueIndex: number, count: number, itemHeight: number, listHeight: number): number | undefined {
+    const lastTop = Math.floor((count * itemHeight - listHeight) / itemHeight);
+    const index = Math.min(valueIndex, lastTop);
+    return index > 0 ? index : undefined;
+}
+
 /** The app's drop-down choice; the caller passes the new value in the next drawing. */
 export function Picker<T>(props: PickerProps<T>) {
     const {
@@ -125,10 +136,10 @@ export function Picker<T>(props: PickerProps<T>) {
 
     const renderMenuContent = () => {
         if (container === 'flatlist') {
-            // With a fixed item height every place is known, so the list can open at the value.
-            const start = itemHeight ? Math.max(0, values.indexOf(value as T)) : undefined;
+            const listHeight = windowHeight - 250;
+            const start = itemHeight ? openingIndex(values.indexOf(value as T), values.length, itemHeight, listHeight) : undefined;
             return (
-                <View style={{ height: windowHeight - 250, minWidth: 210 }}>
+                <View style={{ height: listHeight, minWidth: 210 }}>
                     <FlatList
                         data={values}
                         keyboardShouldPersistTaps="always"

@@ -10,6 +10,7 @@ export interface SnackbarAction {
     label: string;
     onPress: () => void;
     accessibilityLabel?: string;
+    testID?: string;
 }
 
 export interface SnackbarProps extends Omit<ViewProps, 'style' | 'children'> {
@@ -29,11 +30,13 @@ const wrapperEdges: Edges = Platform.OS === 'android' ? [] : ['top'];
 
 // The web has no native animation driver; asking for it there only prints a warning.
 const nativeDriver = Platform.OS !== 'web';
+// Over the desktop shell's frameless title bar the bar must take clicks, not drag the window.
+const noDragRegion = (Platform.OS === 'web' ? { WebkitAppRegion: 'no-drag' } : {}) as ViewStyle;
 
 const SHOW_DURATION = 200;
 const HIDE_DURATION = 100;
 
-export function Snackbar({ visible, children, actions, working, style, wrapperStyle, onDismiss: _onDismiss, ...rest }: SnackbarProps) {
+export function Snackbar({ visible, children, actions, working, style, wrapperStyle, onDismiss: _onDismiss, testID, ...rest }: SnackbarProps) {
     const theme = usePaperTheme();
     const palette = useAppTheme();
     const { colors, roundness } = theme;
@@ -61,12 +64,14 @@ export function Snackbar({ visible, children, actions, working, style, wrapperSt
     const cardScale = visible ? opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) : 1;
 
     return (
-        <SafeAreaView edges={wrapperEdges} pointerEvents="box-none" style={[styles.wrapper, wrapperStyle]}>
+        // The kit's card drops a test id: the wrapper carries it.
+        <SafeAreaView edges={wrapperEdges} pointerEvents="box-none" style={[styles.wrapper, wrapperStyle]} testID={testID}>
             <Surface
                 accessibilityLiveRegion={Platform.OS === 'android' ? 'polite' : undefined}
                 {...rest}
                 style={[
                     styles.card,
+                    noDragRegion,
                     { borderRadius: roundness, backgroundColor: colors.onSurface, opacity, transform: [{ scale: cardScale }] },
                     style,
                 ]}
@@ -79,7 +84,8 @@ export function Snackbar({ visible, children, actions, working, style, wrapperSt
                         mode="text"
                         compact
                         onPress={action.onPress}
-                        accessibilityLabel={action.accessibilityLabel}
+                        accessibilityLabel={action.accessibilityLabel ?? action.label}
+                        testID={action.testID}
                         textColor={colors.accent}
                         style={styles.button}
                     >

@@ -32,7 +32,7 @@ export type ShellPayloadListener = (payload: unknown) => void;
 /** The shell as the app sees it. */
 export interface ShellBridge {
     /** The answer's type is the channel's; the shell is trusted to send it. */
-    invoke<T = unknown>(channel: ShellRequestChannel, payload?: unknown): Promise<T>;
+    invoke<T = unknown>(channel: ShellRequestChannel, ...payload: [] | [unknown]): Promise<T>;
     on(event: ShellEvent, listener: ShellPayloadListener): void;
     off(event: ShellEvent, listener: ShellPayloadListener): void;
     openExternal(url: string): void;
@@ -56,11 +56,13 @@ const events: readonly string[] = SHELL_EVENTS;
 const wrapped = new Map<string, Map<ShellPayloadListener, ShellListener>>();
 
 const bridge: ShellBridge = {
-    invoke<T>(channel: ShellRequestChannel, payload?: unknown) {
-        if (!requestChannels.includes(channel)) {
-            return Promise.reject(new Error('Unknown shell channel ' + channel));
-        }
-        return requireShell().invoke(channel, payload) as Promise<T>;
+    invoke<T>(channel: ShellRequestChannel, ...payload: [] | [unknown]) {
+        // Every failure, a missing shell included, reaches the caller as a rejected promise; a
+        // channel without a payload goes to the shell without a second argument.
+        return new Promise<T>((resolve) => {
+            if (!requestChannels.includes(channel)) throw new Error('Unknown shell channel ' + channel);
+            resolve(requireShell().invoke(channel, ...payload) as Promise<T>);
+        });
     },
     on(event, listener) {
         if (!events.includes(event)) throw new Error('Unknown shell event ' + event);

@@ -57,9 +57,32 @@ describe('request channels', () => {
     ])('%s asks "%s"', async (name, args, channel, payload) => {
         const { shell } = installShell();
         const result = await (electron as any)[name](...args);
-        expect(shell.invoke).toHaveBeenCalledTimes(1);
-        expect(shell.invoke).toHaveBeenCalledWith(channel, payload);
+        // Exactly the arguments: a channel without a payload gets no second argument at all.
+        expect(shell.invoke.mock.calls).toEqual([payload === undefined && args.length === 0 ? [channel] : [channel, payload]]);
+        expect(shell.invoke.mock.calls[0]).toHaveLength(args.length + 1);
         expect(result).toBe(`answer of ${channel}`);
+    });
+
+    test.each([
+        ['getElectronPushToken', []],
+        ['sendConfig', [{ language: 'de' }]],
+        ['closeAppWindowAsync', []],
+        ['queryItemCanceledAsync', []],
+    ])('%s outside the shell fails as a rejected promise, so the caller\'s catch runs', async (name, args) => {
+        let result: unknown;
+        expect(() => {
+            result = (electron as any)[name](...args);
+        }).not.toThrow();
+        expect(result).toBeInstanceOf(Promise);
+        await expect(result).rejects.toThrow('The desktop shell is not available.');
+    });
+
+    it('a shell that throws at the call still fails as a rejected promise', async () => {
+        const { shell } = installShell();
+        shell.invoke.mockImplementationOnce(() => {
+            throw new Error('broken bridge');
+        });
+        await expect(electron.getElectronVersion()).rejects.toThrow('broken bridge');
     });
 
     it('refuses channels and events the contract does not list', async () => {

@@ -150,3 +150,34 @@ describe('a stored value that is not valid JSON', () => {
         warn.mockRestore();
     });
 });
+
+describe('a damaged account keeps the installation’s id where the text still holds it', () => {
+    const id = '0b6f5b8e-1f7d-4b8e-9a51-3f9c2d7e6a10';
+    test.each([
+        ['cut off after the id', `{"id":"${id}"`, id],
+        ['cut off inside the id’s closing quote', `{"id": "${id}`, id],
+        ['blanks around the colon and a damaged tail', `{ "id" : "${id}", "x": }`, id],
+        ['trailing garbage', `{"id":"${id}"}}`, id],
+        ['cut off inside the id', '{"id": "0b6f5b8e', undefined],
+        ['an id that is no version-4 UUID', `{"id":"0b6f5b8e-1f7d-1b8e-9a51-3f9c2d7e6a10"`, undefined],
+        ['a UUID that is not after "id"', `{"other":"${id}"`, undefined],
+        ['a UUID with one digit too many', `{"id":"${id}0"`, undefined],
+        ['no JSON at all', 'garbage', undefined],
+        ['valid JSON without an id', '{}', undefined],
+        ['valid JSON null', 'null', undefined],
+    ])('%s', async (_name, text, kept) => {
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+        await AsyncStorage.setItem('account', text);
+        const account = await loadAccountFromStorage();
+        if (kept) expect(account).toEqual({ id: kept });
+        else expect(account.id).toMatch(uuidV4);
+        if (!kept) expect(account.id).not.toBe(id);
+        // Written back whole at once, so the next start reads it as it is.
+        expect(await AsyncStorage.getItem('account')).toBe(JSON.stringify(account));
+        expect(await loadAccountFromStorage()).toEqual(account);
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(warn.mock.calls[0].join(' ')).toContain(kept ? 'written back with its id' : 'a new one is made');
+        expect(warn.mock.calls[0].join(' ')).not.toContain('0b6f5b8e');
+        warn.mockRestore();
+    });
+});

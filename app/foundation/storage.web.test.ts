@@ -93,6 +93,23 @@ describe('hand-offs to the desktop shell', () => {
         warn.mockRestore();
     });
 
+    test.each([
+        ['settings', () => loadConfigFromStorage(), { language: 'de', darkMode: 'light' }, 'send-config'],
+        ['own player', () => loadSettingsFromStorage(), own, 'send-settings'],
+    ])('a shell that refuses the %s at start leaves the value read from the device, and says so', async (_name, load, stored, channel) => {
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+        installShell(() => Promise.reject(new Error('shell broke')));
+        await AsyncStorage.setItem('config', JSON.stringify({ language: 'de', darkMode: 'light' }));
+        await AsyncStorage.setItem('settings', JSON.stringify(own));
+        const loaded = await load();
+        expect(loaded).toMatchObject(stored);
+        expect(await AsyncStorage.getItem('config')).toBe(JSON.stringify({ language: 'de', darkMode: 'light' }));
+        expect(await AsyncStorage.getItem('settings')).toBe(JSON.stringify(own));
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(warn.mock.calls[0].join(' ')).toContain(channel);
+        warn.mockRestore();
+    });
+
     it('a failing shell fails the save but the device keeps the new value', async () => {
         installShell(() => Promise.reject(new Error('shell broke')));
         await expect(saveSettingsToStorage(own)).rejects.toThrow('shell broke');

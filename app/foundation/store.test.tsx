@@ -62,7 +62,7 @@ function loadedState(): StoreState {
         followedMatches: [matchA],
         prefs: { country: 'de', leaderboardId: 3 },
         user: {
-            '1-a': { profile: { name: 'A' }, rating: [{ leaderboard_id: 3, data: [] }], matches: [matchA] },
+            '1-a': { profile: { name: 'A', profile_id: 1, games: 0, drops: 0, leaderboards: [] }, rating: [{ leaderboard_id: 3, data: [] }], matches: [matchA] },
             '2': { matches: [matchB] },
         },
         statsPlayer: { '1-a': { '3': { statsCiv: [] } }, '2': { '4': { statsMap: [] } } },

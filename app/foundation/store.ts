@@ -5,7 +5,7 @@ import { produce, type Draft } from 'immer';
 import { useCallback } from 'react';
 import { useDispatch, useSelector as useReduxSelector } from 'react-redux';
 import { legacy_createStore, type Action, type Dispatch } from 'redux';
-import type { FollowedPlayer, MatchPlayerRecord, MatchRecord } from '../online/types';
+import type { FollowedPlayer, MatchPlayerRecord, MatchRecord, ProfileRecord, RatingHistory } from '../online/types';
 import type { UserIdRecord } from './identity';
 import { getcache, setcache } from './stringHolder';
 import type { Unchecked } from './util';
@@ -81,8 +81,8 @@ export interface IngameRecord {
 }
 
 export interface UserEntry {
-    profile?: OnlineRecord | null;
-    rating?: OnlineRecord[];
+    profile?: ProfileRecord | null;
+    rating?: RatingHistory[];
     matches?: MatchRecord[];
 }
 

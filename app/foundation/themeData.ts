@@ -17,7 +17,7 @@ export interface ColorPalette {
     greetingIconActiveColor: string;
     /** The close button of the desktop shell's title bar. */
     closeIconColor: string;
-    /** The web frame's card border. */
+    /** The web frame's card border, also the border of the overlay windows' boxes and cards. */
     frameBorderColor: string;
     /** Busy indicators. */
     busyIndicatorColor: string;

@@ -23,10 +23,14 @@ describe('the titles of the building, tech and unit pages', () => {
 
         renderThemed(<Title {...route(name, { [param]: id })} titleProps={titleProps as never} />);
         expect(screen.getByText(entryName)).toBeTruthy();
-        expect(screen.getByTestId('title-icon')).toBeTruthy();
+        expect(screen.getByTestId('icon-header')).toBeTruthy();
+        screen.unmount();
+        renderThemed(<Title {...route(name, { [param]: 'NoSuchEntry' })} titleProps={titleProps as never} />);
+        expect(screen.getByText('NoSuchEntry')).toBeTruthy();
+        expect(screen.queryByTestId('icon-header')).toBeNull();
         screen.unmount();
         renderThemed(<Title {...route(name)} titleProps={titleProps as never} />);
         expect(screen.getByText(listTitle)).toBeTruthy();
-        expect(screen.queryByTestId('title-icon')).toBeNull();
+        expect(screen.queryByTestId('icon-header')).toBeNull();
     });
 });

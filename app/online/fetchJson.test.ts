@@ -40,6 +40,25 @@ describe('answers whose body is JSON are results, whatever the status', () => {
     });
 });
 
+describe('a leading byte-order mark, kept by phones\' fetch', () => {
+    // The mock's json() keeps the mark as a phone's does; only the client's own reading drops it.
+    test.each<[string, Answer[], unknown]>([
+        ['on the first answer', [{ status: 200, body: '\uFEFF{"a":1}' }], { a: 1 }],
+        ['on the second answer', ['no answer', { status: 200, body: '\uFEFF[0]' }], [0]],
+    ])('%s is dropped before parsing', async (_name, answers, value) => {
+        const fetchMock = serve(...answers);
+        await expect(fetchJson('fetchThing', url)).resolves.toEqual(value);
+        expect(fetchMock).toHaveBeenCalledTimes(answers.length);
+        expect(appStore.getState().error).toBe(previous);
+    });
+
+    it('only one is dropped: two marks are no JSON', async () => {
+        const fetchMock = serve({ status: 200, body: '\uFEFF\uFEFF{}' });
+        await expect(fetchJson('fetchThing', url)).rejects.toThrow();
+        expect(fetchMock).toHaveBeenCalledTimes(2);
+    });
+});
+
 describe('failures', () => {
     test.each<[string, Answer[], number, number | undefined]>([
         ['no answer at all', ['no answer'], 2, undefined],
@@ -93,5 +112,33 @@ describe('failures', () => {
         expect(logged).toContain('setThing');
         expect(logged).toContain(url);
         expect(logged).not.toMatch(/secret/);
+    });
+});
+
+describe('callers that require a success status', () => {
+    const rules = { requireSuccessStatus: true };
+
+    test.each<[string, Answer[], number, number | undefined]>([
+        ['500 with JSON', [{ status: 500, body: '{"error":"x"}' }], 2, 500],
+        ['404 with JSON, then no answer', [{ status: 404, body: '{}' }, 'no answer'], 2, undefined],
+        ['400 with JSON, not asked again', [{ status: 400, body: '{}' }], 1, 400],
+        ['302 with JSON', [{ status: 302, body: '{}' }], 2, 302],
+    ])('%s fails and is recorded', async (_name, answers, requests, status) => {
+        const fetchMock = serve(...answers);
+        await expect(fetchJson('postThing', url, undefined, rules)).rejects.toThrow();
+        expect(fetchMock).toHaveBeenCalledTimes(requests);
+        expect(appStore.getState().error!.extra).toEqual(status === undefined ? { url } : { url, status });
+    });
+
+    test.each([200, 201, 299])('status %i with JSON is the result', async (status) => {
+        serve({ status, body: '{"ok":1}' });
+        await expect(fetchJson('postThing', url, undefined, rules)).resolves.toEqual({ ok: 1 });
+        expect(appStore.getState().error).toBe(previous);
+    });
+
+    it('a refusal then a success yields the success', async () => {
+        const fetchMock = serve({ status: 503, body: '{}' }, { status: 200, body: '{"ok":2}' });
+        await expect(fetchJson('postThing', url, undefined, rules)).resolves.toEqual({ ok: 2 });
+        expect(fetchMock).toHaveBeenCalledTimes(2);
     });
 });

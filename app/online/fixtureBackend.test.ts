@@ -2,80 +2,29 @@
  * The online clients against the local fixture backend (the one the browser tests use), over real
  * HTTPS: the requests the fixture logs are the ones the code sends.
  */
-import * as https from 'https';
-import { startFixtureServer, type FixtureServer } from '../../e2e/support/fixtureServer';
+import { useFixtureServer } from '../../e2e/support/fixtureFetch';
 import { TEST_DOMAIN, testBuildEnv } from '../../e2e/support/testSettings';
-import { registerService, SERVICE_NAME } from '../foundation/registry';
-import { appStore, exec, setError } from '../foundation/store';
+import { appStore } from '../foundation/store';
 import { discordOnline, setAccountPushTokenElectron } from './backend';
-import { fetchJson } from './fetchJson';
 import { fetchMatchWithFallback, MATCH_QUERY_H2 } from './match';
-import { fetchAoeReferenceData, isVerifiedPlayer } from './verifiedPlayers';
+import {
+    fetchAoeReferenceData,
+    getDiscordInvitationId,
+    getDoyouChannel,
+    getTwitchChannel,
+    getVerifiedPlayer,
+    getYoutubeChannel,
+    isVerifiedPlayer,
+} from './verifiedPlayers';
 
 // The test build's settings, as the browser-test export gets them.
-jest.mock('../foundation/buildSettings', () => {
-    const data = jest.requireActual('../foundation/buildSettingsData.json');
-    const { testBuildEnv: env } = jest.requireActual('../../e2e/support/testSettings');
-    const settings: Record<string, string> = {};
-    for (const [key, entry] of Object.entries<{ env: string; default: string }>(data)) settings[key] = env[entry.env] ?? entry.default;
-    return { buildSettings: Object.freeze(settings) };
-});
+jest.mock('../foundation/buildSettings', () =>
+    jest.requireActual('../../e2e/support/testSettings').testBuildSettingsModule(jest.requireActual('../foundation/buildSettingsData.json')),
+);
 
-let fixture: FixtureServer;
-
-/** fetch for node that sends every host of the test domain to the fixture server. */
-function fixtureFetch(url: string, options: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
-    return new Promise((resolve, reject) => {
-        const address = new URL(url);
-        if (!address.hostname.endsWith('.' + TEST_DOMAIN)) {
-            reject(new TypeError('Network request failed'));
-            return;
-        }
-        const request = https.request(
-            {
-                host: '127.0.0.1',
-                port: fixture.port,
-                servername: address.hostname,
-                rejectUnauthorized: false,
-                method: options.method ?? 'GET',
-                path: address.pathname + address.search,
-                headers: { ...options.headers, host: address.hostname },
-            },
-            (response) => {
-                const chunks: Buffer[] = [];
-                response.on('data', (chunk: Buffer) => chunks.push(chunk));
-                response.on('end', () => {
-                    const text = Buffer.concat(chunks).toString('utf8');
-                    resolve({ status: response.statusCode, json: async () => JSON.parse(text), text: async () => text });
-                });
-            },
-        );
-        request.on('error', () => reject(new TypeError('Network request failed')));
-        if (options.body !== undefined) request.write(options.body);
-        request.end();
-    });
-}
-
-beforeAll(async () => {
-    fixture = await startFixtureServer();
-    global.fetch = fixtureFetch as any;
-    registerService(SERVICE_NAME.HOST_SERVICE, { getPlatform: () => 'web', getEnvironment: () => 'production' }, true);
-    registerService(SERVICE_NAME.HTTP_SERVICE, { fetchJson }, true);
-});
-
-afterAll(async () => {
-    await fixture.close();
-});
-
-beforeEach(() => {
-    fixture.reset();
-    appStore.dispatch(exec(setError(null)));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'groupCollapsed').mockImplementation(() => {});
-    jest.spyOn(console, 'groupEnd').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+const getFixture = useFixtureServer();
+let fixture: ReturnType<typeof getFixture>;
+beforeEach(() => (fixture = getFixture()));
 
 describe('one match', () => {
     const restMatch = {
@@ -107,7 +56,9 @@ describe('one match', () => {
         expect(fixture.log('legacy', '/api/match').map((r) => r.search)).toEqual(['game=aoe2de&match_id=77']);
         expect(fixture.requests.map((r) => r.host)).toEqual([`graph.${TEST_DOMAIN}`, `legacy.${TEST_DOMAIN}`]);
 
-        expect(match.players.map((p) => p.civ)).toEqual([5, 9]);
+        // civ_alpha 5 and 9 are Bulgarians and Celts in the alphabetical list.
+        expect(match.players.map((p) => p.civ)).toEqual([32, 13]);
+        expect(match.players.map((p) => p.civ_alpha)).toEqual([5, 9]);
         expect(match.started).toEqual(new Date(1700000000 * 1000));
         expect(match).not.toHaveProperty('finished');
         expect(appStore.getState().error).toBeNull();
@@ -136,6 +87,48 @@ describe('one match', () => {
 
 describe('the community reference list', () => {
     const listQuery = 'url=' + encodeURIComponent(testBuildEnv.WARVANE_PLAYERS_LIST_URL);
+    const ownProfileId = testBuildEnv.WARVANE_OWN_PROFILE_ID;
+
+    // As the conversion service turns the YAML list into JSON: unquoted digits become numbers.
+    const convertedList = [
+        {
+            name: 'Viper',
+            country: 'no',
+            platforms: { rl: ['196240', '1228227'] },
+            twitch: [`https://www.${testBuildEnv.WARVANE_TWITCH_HOST}/thevipertv/videos?filter=archives`],
+            youtube: [`http://${testBuildEnv.WARVANE_YOUTUBE_HOST}/channel/UCZ5cJ0Gxy1ovxd5adVt7Zmw/featured`],
+            discord: ['https://discord.gg/viper'],
+            discordServerId: '727175083977736262',
+        },
+        { name: 'Hera', country: 'ca', platforms: { rl: [199325] }, twitch: [`${testBuildEnv.WARVANE_TWITCH_HOST}/hera#live`], douyu: [`www.${testBuildEnv.WARVANE_DOUYU_HOST}/8842?from=home`] },
+        { name: 'OneText', platforms: { rl: '5001' } },
+        { name: 'NoPlatforms', twitch: [`https://${testBuildEnv.WARVANE_TWITCH_HOST}/nobody`] },
+    ];
+
+    it('knows nobody before the first fetch, the own player neither; afterwards everyone listed', async () => {
+        expect(isVerifiedPlayer(ownProfileId)).toBe(false);
+        expect(getVerifiedPlayer(ownProfileId)).toBeUndefined();
+
+        fixture.on('convert', 'GET', '/api/convert', { json: convertedList });
+        await fetchAoeReferenceData();
+
+        const own = getVerifiedPlayer(Number(ownProfileId))!;
+        expect(own.name).toBe('warvane');
+        expect(getDiscordInvitationId(own)).toBe('invite');
+        const viper = getVerifiedPlayer(1228227)!;
+        expect([getTwitchChannel(viper), getYoutubeChannel(viper), getDiscordInvitationId(viper), viper.discordServerId]).toEqual([
+            'thevipertv',
+            'UCZ5cJ0Gxy1ovxd5adVt7Zmw',
+            undefined, // not an invitation link of this build's invitation host
+            '727175083977736262',
+        ]);
+        const hera = getVerifiedPlayer('199325')!;
+        expect([hera.name, getTwitchChannel(hera), getDoyouChannel(hera)]).toEqual(['Hera', 'hera', '8842']);
+        expect(isVerifiedPlayer(5001)).toBe(false);
+        expect(isVerifiedPlayer(500)).toBe(false);
+        expect(getVerifiedPlayer(5001)).toBeUndefined();
+        expect(appStore.getState().error).toBeNull();
+    });
 
     it('fills the table; a later failure keeps it and shows on the error bar', async () => {
         fixture.on('convert', 'GET', '/api/convert', { json: [{ name: 'Viper', platforms: { rl: ['196240'] } }] }, { times: 1 });

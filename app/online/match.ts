@@ -1,11 +1,14 @@
-// The match client: one match by its id from the own GraphQL endpoint, with the legacy REST
-// lookup as fallback. Times arrive as Unix seconds (REST) or ISO texts (GraphQL) and leave as dates.
+// The match client: players' match lists from the legacy rating API, and one match by its id from
+// the own GraphQL endpoint with the legacy REST lookup as fallback. Times arrive as Unix seconds
+// (REST) or ISO texts (GraphQL) and leave as dates. The "aoe4" game asks its own service instead.
 import { appConfig, getHost, type Game } from '../foundation/appConfig';
 import { fetchJson } from '../foundation/registry';
 import { makeQueryString } from '../foundation/util';
 import { JSON_HEADERS } from './fetchJson';
-import type { MatchIds, MatchRecord, RawMatchRecord } from './types';
-import type { Unchecked } from '../foundation/util';
+import { dateFromIso, dateFromSeconds, expectList, expectRecord, withDates } from './answers';
+import { fetchPlayerMatchesLegacy4Multiple, fetchPlayerMatchesLegacy4Single } from './aoe4';
+import { civs, getCivNumber } from '../data/civs';
+import type { MatchIds, MatchPlayerRecord, MatchRecord, PlayerRef, RawMatchRecord } from './types';
 import { log } from '../foundation/log';
 
 /** The one-match document of the own GraphQL endpoint, prepared once. */
@@ -38,27 +41,37 @@ export const MATCH_QUERY_H2 = `query H2($match_id: String, $match_uuid: String) 
     }
 }`;
 
-type TimeKey = 'opened' | 'started' | 'finished' | 'checked';
+const LEGACY_TIMES = ['started', 'finished', 'opened'] as const;
+const ISO_TIMES = ['started', 'finished', 'opened', 'checked'] as const;
 
-/** A shallow copy whose times become dates; an empty time (0, "", none) leaves the field out. */
-function withDates(match: RawMatchRecord, keys: readonly TimeKey[], toDate: (value: Unchecked) => Date): MatchRecord {
-    const copy: Record<string, unknown> = { ...match };
-    for (const key of keys) {
-        const value = match[key];
-        if (value) copy[key] = toDate(value);
-        else delete copy[key];
-    }
-    return copy as unknown as MatchRecord;
-}
-
-/** Times given as Unix seconds. */
+/** Times given as Unix seconds; `players` stays the same list. */
 export function convertTimestampsToDates(match: RawMatchRecord): MatchRecord {
-    return withDates(match, ['started', 'finished', 'opened'], (seconds) => new Date(seconds * 1000));
+    return withDates(match, LEGACY_TIMES, dateFromSeconds);
 }
 
 /** Times given as ISO 8601 texts. */
 export function convertTimestampsToDates2(match: RawMatchRecord): MatchRecord {
-    return withDates(match, ['started', 'finished', 'opened', 'checked'], (text) => new Date(text));
+    return withDates(match, ISO_TIMES, dateFromIso);
+}
+
+/** The matches of one player (a one-element list); the user page asks up to 1000. */
+export function fetchPlayerMatches(game: Game | string, start: number, count: number, players: readonly PlayerRef[]): Promise<MatchRecord[]> {
+    if (appConfig.game === 'aoe4') return fetchPlayerMatchesLegacy4Single(players);
+    return fetchPlayerMatchesLegacy(game, start, count, players);
+}
+
+/** The matches of all given players in one list, newest first as served (the feed). */
+export function fetchPlayerMatchesMultiple(game: Game | string, start: number, count: number, players: readonly PlayerRef[]): Promise<MatchRecord[]> {
+    if (appConfig.game === 'aoe4') return fetchPlayerMatchesLegacy4Multiple(count, players);
+    return fetchPlayerMatchesLegacy(game, start, count, players);
+}
+
+export async function fetchPlayerMatchesLegacy(_game: Game | string, start: number, count: number, players: readonly PlayerRef[]): Promise<MatchRecord[]> {
+    if (players.length === 0) return [];
+    const query = makeQueryString({ game: appConfig.game, start, count, profile_ids: players.map((p) => p.profile_id!) });
+    const url = getHost('aoe2net') + 'api/player/matches?' + query;
+    const matches = expectList<RawMatchRecord>(await fetchJson('fetchPlayerMatches', url), 'fetchPlayerMatches');
+    return matches.map(convertTimestampsToDates);
 }
 
 /** The GraphQL lookup; null on every failure, which is only logged. */
@@ -87,12 +100,24 @@ export async function fetchMatchNew(_game: Game | string, ids: MatchIds): Promis
     }
 }
 
-/** The legacy REST lookup; its answer's `civ_alpha` becomes each player's `civ`. */
+/**
+ * A player's civ number from the legacy answer: its `civ_alpha` is a position in the alphabetical
+ * civ list, turned into the online number every other answer uses; without a usable position the
+ * served `civ` stays.
+ */
+export function civFromLegacyPlayer(player: Pick<MatchPlayerRecord, 'civ' | 'civ_alpha'>): MatchPlayerRecord['civ'] {
+    const position = player.civ_alpha;
+    const civ = typeof position === 'number' && Number.isInteger(position) ? civs[position] : undefined;
+    return (civ === undefined ? undefined : getCivNumber(civ)) ?? player.civ;
+}
+
+/** The legacy REST lookup; each player's `civ` in the online numbering, `civ_alpha` kept. */
 export async function fetchMatch(_game: Game | string, ids: MatchIds): Promise<MatchRecord> {
     const url = getHost('aoe2net') + 'api/match?' + makeQueryString({ game: appConfig.game, ...ids });
     log.info(url);
-    const match: RawMatchRecord = await fetchJson('fetchMatch', url);
-    return convertTimestampsToDates({ ...match, players: match.players.map((player) => ({ ...player, civ: player.civ_alpha })) });
+    const match = expectRecord<RawMatchRecord>(await fetchJson('fetchMatch', url), 'fetchMatch', 'a match');
+    const players = expectList<MatchPlayerRecord>(match.players, 'fetchMatch', 'a match with players');
+    return convertTimestampsToDates({ ...match, players: players.map((player) => ({ ...player, civ: civFromLegacyPlayer(player) })) });
 }
 
 /** One match: GraphQL first, the REST lookup only when that gave nothing. */

@@ -1,3 +1,7 @@
-import { PlaceholderPage } from '../foundation/PlaceholderPage';
+import React from 'react';
+import { SearchQuery } from './SearchQuery';
 
-export const QueryPage = PlaceholderPage;
+/** The quick search window's one screen. */
+export function QueryPage() {
+    return <SearchQuery />;
+}

@@ -10,3 +10,16 @@ export interface OpenedNotification {
 export function useLastNotificationResponseWeb(): OpenedNotification | null {
     return null;
 }
+
+/**
+ * Registers this browser with the web push provider and resolves the token the own backend
+ * reaches it by. Without a provider there is nothing to register: the empty text.
+ */
+export function initPusher(): Promise<string> {
+    return Promise.resolve('');
+}
+
+/** Ends the browser's web push registration; callers ignore the text it resolves. */
+export function deactivatePusher(): Promise<string> {
+    return Promise.resolve('');
+}

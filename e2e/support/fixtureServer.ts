@@ -21,7 +21,8 @@ export interface FixtureRequest {
 }
 
 export type FixtureAnswer =
-    | { status?: number; json?: unknown; body?: string; headers?: Record<string, string>; delayMs?: number }
+    /** `bom` puts a byte-order mark (U+FEFF) before the body, as the legacy rating host does. */
+    | { status?: number; json?: unknown; body?: string | Uint8Array; headers?: Record<string, string>; delayMs?: number; bom?: boolean }
     | { noAnswer: true };
 
 export type FixtureHandler = (req: FixtureRequest) => FixtureAnswer | Promise<FixtureAnswer>;
@@ -154,7 +155,8 @@ export class FixtureServer {
             return;
         }
         if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
-        const body = answer.json !== undefined ? JSON.stringify(answer.json) : answer.body ?? '';
+        const text = answer.json !== undefined ? JSON.stringify(answer.json) : answer.body ?? '';
+        const body = answer.bom && typeof text === 'string' ? '\uFEFF' + text : text;
         const type = answer.json !== undefined ? 'application/json' : 'text/plain';
         res.writeHead(answer.status ?? 200, { ...corsHeaders, 'Content-Type': type, ...answer.headers });
         res.end(request.method === 'HEAD' ? undefined : body);

@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { fakeShellScript, type FakeShellOptions, type ShellRequestLogEntry } from './fakeShell';
+import { checkShellContract, fakeShellScript, type FakeShellOptions, type ShellRequestLogEntry } from './fakeShell';
 import { startFixtureServer, type FixtureServer } from './fixtureServer';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { E2E_DIST_DIR, TEST_DOMAIN } from './testSettings';
@@ -47,6 +47,13 @@ export const PHONE = Object.freeze({
  */
 const EXPECTED_CONSOLE: readonly RegExp[] = [/^error: Failed to load resource: /];
 
+/**
+ * The UI kit's menu (a Picker's list), text field and filled buttons ask for the native animation
+ * driver, which the web lacks; the page warns once per load. A test that opens such a widget
+ * declares it.
+ */
+export const KIT_NATIVE_DRIVER_WARNING = /^warning: Animated: `useNativeDriver` is not supported because the native animated module is missing\./;
+
 export interface PageOptions {
     /** Page path, e.g. "/civ/Aztecs". */
     path?: string;
@@ -66,6 +73,8 @@ export interface PageOptions {
      * error fails the test when it ends.
      */
     expectConsole?: readonly RegExp[];
+    /** Page globals set before the app loads (values go through JSON). */
+    pageGlobals?: Record<string, unknown>;
 }
 
 export interface AppPage {
@@ -128,6 +137,9 @@ export async function startHarness(): Promise<Harness> {
                 for (const [k, v] of items) localStorage.setItem(k, v);
             }, entries);
         }
+        if (options.pageGlobals) {
+            await context.addInitScript((globals: Record<string, unknown>) => Object.assign(window, globals), options.pageGlobals);
+        }
         if (options.shell) {
             await context.addInitScript(fakeShellScript(options.shell === true ? {} : options.shell));
         }
@@ -156,7 +168,13 @@ export async function startHarness(): Promise<Harness> {
                     }
                     return out;
                 }),
-            close: () => context.close(),
+            close: async () => {
+                try {
+                    if (options.shell) await checkShellContract(page);
+                } finally {
+                    await context.close();
+                }
+            },
         };
     }
 

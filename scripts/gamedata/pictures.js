@@ -7,7 +7,7 @@ const path = require('path');
 const { PNG } = require('pngjs');
 const draw = require('./standIns');
 
-const TABLE_MODULES = ['app/data/pictures.ts', 'app/data/datasets.ts'];
+const TABLE_MODULES = ['app/data/pictures.ts', 'app/data/datasets.ts', 'app/players/playerPictures.ts', 'app/guide/tipsData.ts'];
 
 /** Paths ("app/assets/...") of every picture the table modules require, each once. */
 function referencedPictures(root) {
@@ -25,6 +25,11 @@ const UNIT_STAND_INS = {
     Boar: draw.drawBoar,
     KonnikDismounted: draw.drawKonnikDismounted,
 };
+
+const OTHER_STAND_INS = { BerryBush: draw.drawBerryBush, SkullCrown: draw.drawSkullCrown };
+
+// Marks of outside services drawn by us, never their logos.
+const ICON_STAND_INS = { douyu: draw.drawDouyuMark };
 
 const OTHER_FILES = {
     DarkAge: 'Ages/dark_age_de.png',
@@ -67,12 +72,18 @@ function run({ source, root, requirePath }) {
         techs: (name) => sourceFile(UNIQUE_TECH_FILES[name] || `Techs/${gameId('techs', name)}.png`),
         buildings: (name) => sourceFile(`Buildings/${gameId('buildings', name)}.png`),
         civilizations: emblem,
-        other: (name) => (name === 'BerryBush' ? draw.drawBerryBush() : sourceFile(OTHER_FILES[name] || `${name}.png`)),
+        other: (name) => (OTHER_STAND_INS[name] ? OTHER_STAND_INS[name]() : sourceFile(OTHER_FILES[name] || `${name}.png`)),
+        icon: (name) => {
+            if (!ICON_STAND_INS[name]) throw new Error(`no stand-in for the icon ${name}`);
+            return ICON_STAND_INS[name]();
+        },
         'history/civs': (name) => {
             const civ = name.replace(/^history_/, '');
             return draw.drawCivHistory(PNG.sync.read(emblem(civ)), EMBLEM_NAMES[civ] || civ);
         },
         maps: (name) => draw.drawMapTile(name),
+        'tips/poster': () => draw.drawTipPoster(),
+        'tips/icon': (name) => draw.drawTipIcon(name),
     };
 
     const made = new Set();

@@ -1,8 +1,10 @@
 // Draws the pictures the game data lacks: map tiles, civ history pictures, an emblem for the
-// legacy "Indians" civ, the sheep, the boar, the berry bush, the dismounted Konnik and the
-// elite-upgrade icon. Plain RGBA drawing with pngjs; everything is derived from the key, so the
-// same key always gives the same picture and different keys give different ones.
+// legacy "Indians" civ, the sheep, the boar, the berry bush, the dismounted Konnik, the
+// elite-upgrade icon, the match card's skull-and-crown mark, a mark for the Douyu badge and the
+// tips' poster and row icons. Plain RGBA drawing with pngjs; everything is derived from the key,
+// so the same key always gives the same picture and different keys give different ones.
 const { PNG } = require('pngjs');
+const { seededRandom } = require('../seededRandom');
 
 // 5x7 pixel font; '#' is ink.
 const GLYPHS = {
@@ -59,17 +61,7 @@ function hash(text) {
     return h;
 }
 
-/** Small seeded generator (mulberry32). */
-function random(seed) {
-    let a = seed >>> 0;
-    return () => {
-        a = (a + 0x6d2b79f5) >>> 0;
-        let t = a;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-}
+const random = seededRandom;
 
 function hsl(h, s, l, a = 255) {
     const k = (n) => (n + h / 30) % 12;
@@ -481,4 +473,127 @@ function drawEliteUpgrade() {
     return c.toPng();
 }
 
-module.exports = { drawMapTile, drawCivHistory, drawIndiansEmblem, drawSheep, drawBoar, drawBerryBush, drawKonnikDismounted, drawEliteUpgrade };
+/** The first frame of the sheep tip's video: a flock on a meadow beside a Town Center's corner. */
+function drawTipPoster() {
+    const width = 320;
+    const height = 180;
+    const c = new Canvas(width, height);
+    c.verticalGradient([132, 176, 86, 255], [92, 138, 58, 255]);
+    const rand = random(hash('tip-poster-sheep'));
+    for (let k = 0; k < 260; k++) c.fillCircle(rand() * width, rand() * height, 0.8 + rand() * 1.2, [70, 112, 44, 120]);
+    // The Town Center's corner at the left.
+    c.fillPolygon([[0, 20], [70, 52], [70, 150], [0, 180]], [150, 118, 82, 255]);
+    c.fillPolygon([[0, 20], [70, 52], [40, 30], [0, 8]], [120, 50, 40, 255]);
+    c.fillRect(26, 96, 18, 40, [70, 48, 30, 255]);
+    const sheep = PNG.sync.read(drawSheep());
+    for (const [x, y, s] of [[120, 70, 48], [176, 92, 44], [226, 64, 40], [150, 118, 46], [250, 110, 42]]) c.drawImage(sheep, x, y, s, s);
+    // The villager with the pointer of a right click.
+    c.fillRect(98, 104, 6, 16, [60, 80, 160, 255]);
+    c.fillCircle(101, 100, 4, [222, 178, 138, 255]);
+    c.fillPolygon([[200, 40], [200, 58], [205, 53], [209, 62], [212, 60], [208, 52], [215, 52]], [255, 255, 255, 255]);
+    c.textCentered('SHIFT - RIGHT CLICK', width / 2, height - 16, 1, [255, 255, 255, 255], [0, 0, 0, 200]);
+    return c.toPng();
+}
+
+/** A square row icon of a tip, one motif per name. */
+function drawTipIcon(name) {
+    const c = new Canvas(48, 48);
+    const white = [246, 244, 236, 255];
+    const dark = [30, 30, 34, 255];
+    switch (name) {
+        case 'aoe-task-queue': {
+            c.verticalGradient([64, 86, 120, 255], [34, 48, 74, 255]);
+            for (const [y, w] of [[12, 26], [22, 20], [32, 14]]) {
+                c.fillCircle(12, y + 2, 2.5, [236, 196, 74, 255]);
+                c.fillRect(18, y, w, 4, white);
+            }
+            c.text('SHIFT', 9, 40, 1, white);
+            break;
+        }
+        case 'aoe-small-trees': {
+            c.verticalGradient([150, 196, 228, 255], [120, 170, 96, 255]);
+            for (const x of [10, 24, 38]) {
+                c.fillRect(x - 2, 30, 4, 10, [92, 62, 36, 255]);
+                c.fillCircle(x, 28, 6, [44, 104, 40, 255]);
+            }
+            c.fillRect(0, 40, 48, 8, [86, 140, 58, 255]);
+            break;
+        }
+        case 'aoe-grid': {
+            c.fill([96, 140, 64, 255]);
+            for (let k = 0; k <= 48; k += 8) {
+                c.line(k, 0, k, 48, 1, [255, 255, 255, 150]);
+                c.line(0, k, 48, k, 1, [255, 255, 255, 150]);
+            }
+            c.fillRect(16, 16, 16, 16, [190, 150, 96, 255]);
+            break;
+        }
+        case 'aoe-idle-villager-pointer': {
+            c.verticalGradient([104, 124, 80, 255], [70, 88, 48, 255]);
+            c.fillRect(20, 30, 8, 14, [60, 80, 160, 255]);
+            c.fillCircle(24, 25, 5, [222, 178, 138, 255]);
+            c.fillPolygon([[16, 4], [32, 4], [24, 16]], [236, 196, 74, 255]);
+            c.text('UHD', 2, 40, 1, white, dark);
+            break;
+        }
+        case 'aoe-idle-villager-arrow': {
+            c.verticalGradient([104, 124, 80, 255], [70, 88, 48, 255]);
+            c.fillRect(20, 32, 8, 12, [60, 80, 160, 255]);
+            c.fillCircle(24, 27, 5, [222, 178, 138, 255]);
+            c.fillRect(21, 2, 6, 10, [220, 40, 40, 255]);
+            c.fillPolygon([[14, 12], [34, 12], [24, 22]], [220, 40, 40, 255]);
+            break;
+        }
+        case 'aoe-huge-number': {
+            c.verticalGradient([72, 58, 40, 255], [40, 30, 20, 255]);
+            c.textCentered('99', 24, 10, 4, white, dark);
+            break;
+        }
+        default:
+            throw new Error(`no tip icon drawing for ${name}`);
+    }
+    return c.toPng();
+}
+
+/** A small gold crown over a grey skull: a match whose result is in, seen by nobody in particular. */
+function drawSkullCrown(size = 17) {
+    const c = new Canvas(size, size);
+    const s = size / 17;
+    const gold = [218, 165, 32, 255];
+    const goldDark = [150, 108, 14, 255];
+    c.fillPolygon([[3, 6.5], [3, 1.5], [5.8, 4], [8.5, 0.5], [11.2, 4], [14, 1.5], [14, 6.5]].map(([x, y]) => [x * s, y * s]), goldDark);
+    c.fillPolygon([[3.8, 5.8], [3.8, 3], [5.8, 4.9], [8.5, 1.8], [11.2, 4.9], [13.2, 3], [13.2, 5.8]].map(([x, y]) => [x * s, y * s]), gold);
+    const bone = [196, 196, 196, 255];
+    const hole = [40, 40, 40, 255];
+    c.fillEllipse(8.5 * s, 11 * s, 5 * s, 4 * s, bone);
+    c.fillRect(Math.round(6 * s), Math.round(13 * s), Math.round(5 * s), Math.round(3.5 * s), bone);
+    c.fillCircle(6.6 * s, 11 * s, 1.4 * s, hole);
+    c.fillCircle(10.4 * s, 11 * s, 1.4 * s, hole);
+    c.fillRect(Math.round(8 * s), Math.round(14.5 * s), Math.max(1, Math.round(s)), Math.round(2 * s), hole);
+    return c.toPng();
+}
+
+/** Our own mark for the Douyu badge: a white "D" on an orange disc (not the service's logo). */
+function drawDouyuMark(size = 28) {
+    const c = new Canvas(size, size);
+    c.fillCircle(size / 2, size / 2, size / 2 - 0.5, [255, 119, 0, 255]);
+    c.fillCircle(size / 2, size / 2, size / 2 - 2.5, [255, 145, 40, 255]);
+    const scale = Math.max(1, Math.floor(size / 10));
+    c.textCentered('D', size / 2, Math.round(size / 2 - (GLYPH_H * scale) / 2), scale, [255, 255, 255, 255]);
+    return c.toPng();
+}
+
+module.exports = {
+    drawMapTile,
+    drawCivHistory,
+    drawIndiansEmblem,
+    drawSheep,
+    drawBoar,
+    drawBerryBush,
+    drawKonnikDismounted,
+    drawEliteUpgrade,
+    drawSkullCrown,
+    drawDouyuMark,
+    drawTipPoster,
+    drawTipIcon,
+};

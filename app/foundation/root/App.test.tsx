@@ -5,6 +5,8 @@ import { BackHandler } from 'react-native';
 
 import { settleAnimations } from '../../../test/testUtils';
 import App from './App';
+import * as electron from '../electron';
+import { saveConfigToStorage } from '../storage';
 import { appStore as store, exec, setConfig } from '../store';
 import * as strings from '../strings';
 
@@ -18,6 +20,16 @@ jest.mock('../strings', () => ({
 // The footer's listeners are its own tests' business.
 jest.mock('./Footer', () => ({ Footer: () => null }));
 jest.mock('../../online/verifiedPlayers', () => ({ fetchAoeReferenceData: async () => {} }));
+// Outside the shell unless a test says otherwise.
+jest.mock('../electron', () => ({
+    ...jest.requireActual('../electron'),
+    isElectron: jest.fn(() => false),
+    sendConfig: jest.fn(async () => {}),
+    sendSettings: jest.fn(async () => {}),
+    getElectronPushToken: jest.fn(async () => {
+        throw new Error('no token');
+    }),
+}));
 
 // The storage mock's functions are mocks already: replace and put back rather than spy on them.
 const realGetItem = AsyncStorage.getItem;
@@ -36,6 +48,7 @@ afterEach(async () => {
     });
     AsyncStorage.getItem = realGetItem;
     jest.mocked(console.warn).mockRestore?.();
+    jest.mocked(electron.isElectron).mockReturnValue(false);
 });
 
 jest.setTimeout(30000);
@@ -122,5 +135,33 @@ describe('start-up', () => {
         });
         await waitFor(() => expect(strings.loadStringsAsync).toHaveBeenCalledTimes(3));
         expect(store.getState().loadedLanguages).toEqual(['de', 'en']);
+    });
+
+    it('inside a shell that refuses both hand-offs keeps what the device holds, also through the next save', async () => {
+        jest.mocked(electron.isElectron).mockReturnValue(true);
+        jest.mocked(electron.sendConfig).mockRejectedValue(new Error('refused'));
+        jest.mocked(electron.sendSettings).mockRejectedValue(new Error('refused'));
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+        jest.spyOn(console, 'log').mockImplementation(() => {});
+        const own = { id: '77', profile_id: 77 };
+        await AsyncStorage.setItem('config', JSON.stringify({ language: 'de', darkMode: 'light' }));
+        await AsyncStorage.setItem('settings', JSON.stringify(own));
+        await startApp();
+        const state = store.getState();
+        expect([state.config!.language, state.config!.darkMode, state.auth]).toEqual(['de', 'light', own]);
+        expect(warn.mock.calls.map((call) => String(call[0]))).toEqual(
+            expect.arrayContaining([expect.stringContaining('"send-config"'), expect.stringContaining('"send-settings"')]),
+        );
+        expect(screen.getByTestId('app-ready').props.nativeID).toBe('app-light');
+
+        // A settings change as the settings screen makes it: save, then the store.
+        const changed = { ...state.config!, preventScreenLockOnGuidePage: false };
+        await expect(saveConfigToStorage(changed)).rejects.toThrow('refused');
+        await act(async () => {
+            store.dispatch(exec(setConfig(changed)));
+        });
+        expect(JSON.parse((await AsyncStorage.getItem('config'))!)).toMatchObject({ language: 'de', darkMode: 'light', preventScreenLockOnGuidePage: false });
+        expect(await AsyncStorage.getItem('settings')).toBe(JSON.stringify(own));
+        jest.mocked(console.log).mockRestore();
     });
 });

@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { KitIcon } from '../widgets/kitIcons';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { setAccountPushTokenElectron } from '../../online/backend';
@@ -68,8 +68,9 @@ export async function updatePushTokenForElectron(_config: ConfigRecord, account:
 }
 
 /**
- * A value that cannot be restored (the device store fails) starts from its first-start value, so
- * start-up never stays on the splash screen.
+ * A value that cannot be read from the device starts from its first-start value, so start-up never
+ * stays on the splash screen. A shell that refuses the hand-off does not fail the load: what the
+ * device holds is kept (the loads log that failure themselves).
  */
 function orFirstStart<T>(key: string, load: () => Promise<T>, firstStart: () => T): () => Promise<T> {
     return () =>
@@ -113,7 +114,7 @@ function rememberShown(state: NavigationState | undefined) {
 }
 
 const paperSettings = {
-    icon: (props: { name: string; color?: string; size: number }) => <FontAwesome5 {...props} name={props.name as React.ComponentProps<typeof FontAwesome5>['name']} />,
+    icon: (props: { name: string; color?: string; size: number }) => <KitIcon {...props} />,
 };
 
 function AppWrapper() {

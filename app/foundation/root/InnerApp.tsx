@@ -21,6 +21,7 @@ import { FeedPage, feedMenu, feedTitle } from '../../players/FeedPage';
 import { LeaderboardPage, leaderboardMenu, LeaderboardTitle } from '../../players/LeaderboardPage';
 import { LivePage } from '../../players/LivePage';
 import { SearchPage } from '../../players/SearchPage';
+import { PiecesPage } from '../../players/PiecesPage';
 import { userMenu, UserPage } from '../../players/UserPage';
 import { AboutPage } from '../../settings/AboutPage';
 import { ChangelogPage } from '../../settings/ChangelogPage';
@@ -29,6 +30,7 @@ import { PrivacyPage } from '../../settings/PrivacyPage';
 import { PushPage } from '../../settings/PushPage';
 import { SettingsPage } from '../../settings/SettingsPage';
 import { UpdateSnackbar } from '../../settings/UpdateSnackbar';
+import { buildSettings } from '../buildSettings';
 import { isElectron } from '../electron';
 import { ErrorSnackbar } from '../ErrorSnackbar';
 import { Footer } from './Footer';
@@ -50,6 +52,7 @@ import { useSelector } from '../store';
 import { createStylesheet, useAppTheme, useAppThemeInverted, type ColorPalette } from '../theme';
 
 const web = Platform.OS === 'web';
+const testPieces = buildSettings.testPieces === '1';
 const phone = Platform.OS === 'ios' || Platform.OS === 'android';
 
 // On Android the container's own top padding leaves the status bar free; adding the top inset
@@ -166,6 +169,7 @@ export function InnerApp() {
             <Stack.Screen name="Search" component={SearchPage} options={{ title: t('search.title') }} />
             <Stack.Screen name="Privacy" component={PrivacyPage} options={{ title: t('privacy.title') }} />
             <Stack.Screen name="Winrates" component={WinratesPage} options={{ headerTitle: (titleProps) => <WinratesTitle {...titleProps} /> }} />
+            {testPieces && <Stack.Screen name="Pieces" component={PiecesPage} options={{ title: 'Pieces' }} />}
         </Stack.Navigator>
     );
 

@@ -18,8 +18,9 @@ import * as techs from '../../data/techs';
 import * as techTree from '../../data/techTree';
 import * as units from '../../data/units';
 import * as match from '../../online/match';
+import * as matchUtils from '../../online/matchUtils';
 
-const members = { registry, util, dates, themeData, gameData, units, buildings, ageUpgrades, techs, civs, availability, sections, techTree, pictures, match };
+const members = { registry, util, dates, themeData, gameData, units, buildings, ageUpgrades, techs, civs, availability, sections, techTree, pictures, match, matchUtils };
 
 test('the operations aggregate hands on every export of its members unchanged, each name from one member', () => {
     const seen = new Map<string, string>();

@@ -1,6 +1,6 @@
 // One place to import the shared operations from: the registry and its forwarders, base addresses,
 // utilities and date formats, palettes and icon sizes, the game data with its lookups, and the
-// match client. Re-exports only; every name comes from exactly one member.
+// match client with the match utilities. Re-exports only; every name comes from exactly one member.
 export * from '../registry';
 export { getHost } from '../appConfig';
 export * from '../util';
@@ -17,3 +17,4 @@ export * from '../../data/sections';
 export * from '../../data/techTree';
 export * from '../../data/pictures';
 export * from '../../online/match';
+export * from '../../online/matchUtils';

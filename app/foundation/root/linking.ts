@@ -40,6 +40,8 @@ const linkingScreens = {
     Intro: 'intro/:match_id',
     Build: 'build',
     OverlaySettings: 'settings/overlay',
+    // The browser-test build's route of the player pieces; no other build knows the path.
+    ...(buildSettings.testPieces === '1' ? { Pieces: '__pieces' } : {}),
 } as PathConfigMap<RootStackParamList>;
 
 /** The user id as an address writes it: "profile-steam", one of the two, or nothing when neither is usable. */

@@ -1,5 +1,5 @@
-import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
+import { createNavigationContainerRef, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp, type StackScreenProps } from '@react-navigation/stack';
 import { sameUserNull, type UserIdRecord } from '../identity';
 import type { AuthRecord } from '../store';
 
@@ -40,6 +40,8 @@ export type RootStackParamList = {
     Intro: { match_id?: string } | undefined;
     Query: undefined;
     Build: undefined;
+    /** Test-only: the player pieces (browser-test build only). */
+    Pieces: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -50,6 +52,13 @@ export type RootScreenProps<R extends RouteName = RouteName> = StackScreenProps<
 export type HeaderTitleProps = Parameters<Exclude<StackNavigationOptions['headerTitle'], string | undefined>>[0];
 
 export type ScreenTitleProps<R extends RouteName = RouteName> = RootScreenProps<R> & { titleProps: HeaderTitleProps };
+
+export type RootNavigation = StackNavigationProp<RootStackParamList>;
+
+/** The stack's navigation inside a screen, typed by the route table (rows push their pages). */
+export function useRootNavigation(): RootNavigation {
+    return useNavigation<RootNavigation>();
+}
 
 /** For code outside the screens (footer, notice bars, shell events). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -50,7 +50,7 @@ export function Badge({
                 {logoPng != null && <Image source={logoPng} style={styles.logo} />}
                 {logoSvg != null &&
                     (Platform.OS === 'web' ? (
-                        <Image source={{ uri: logoSvg }} style={styles.logo} />
+                        <Image source={{ uri: logoSvg }} style={[styles.logo, webWhite]} />
                     ) : (
                         <SvgUri uri={logoSvg} width={14} height={14} fill={logoColor} style={styles.logo} />
                     ))}
@@ -67,7 +67,8 @@ export function Badge({
     );
 }
 
-// On the web every logo is drawn pure white: colour removed, then inverted.
+// On the web the SVG logo is a plain picture that cannot take `logoColor`: it is drawn pure white
+// (colour removed, then inverted). A PNG logo keeps its own colours (the Douyu mark sits on white).
 const webWhite = Platform.OS === 'web' ? ({ filter: 'brightness(0) invert(1)' } as ImageStyle) : {};
 
 const styles = StyleSheet.create({
@@ -94,7 +95,6 @@ const styles = StyleSheet.create({
         width: 14,
         height: 14,
         marginRight: 4,
-        ...webWhite,
     },
     text: {
         fontSize: 11,

@@ -18,7 +18,8 @@ export function TextHeader({ text, onLayout }: TextHeaderProps) {
     );
 }
 
-const titleFont: TextStyle = Platform.select<TextStyle>({
+/** The size and weight of a plain header title on this platform. */
+export const headerTitleFont: TextStyle = Platform.select<TextStyle>({
     ios: { fontSize: 17, fontWeight: '600' },
     android: { fontSize: 20, fontFamily: 'sans-serif-medium', fontWeight: 'normal' },
     default: { fontSize: 18, fontWeight: '500' },
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
         alignItems: 'center',
         width: '100%',
     },
-    title: titleFont,
+    title: headerTitleFont,
 });
 
 export default TextHeader;

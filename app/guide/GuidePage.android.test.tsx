@@ -1,0 +1,2 @@
+// The same tests on Android, where the back key matters most.
+import './GuidePage.test';

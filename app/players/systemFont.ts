@@ -1,0 +1,2 @@
+/** Phones draw texts in the system font without being told. */
+export const systemFontFamily: string | undefined = undefined;
