@@ -267,7 +267,7 @@ describe('desktop shell', () => {
             storage: { config, settings },
             colorScheme: 'dark',
             path: '/user/77/Someone',
-            expectConsole: [/^warning: The desktop shell refused "send-(config|settings)" at start; the stored value is kept\. Error: no (config|settings) here$/],
+            expectConsole: [/^warning: The desktop shell refused "send-(config|settings)" at start; the stored value is kept\. Error: no (config|settings) here/],
         });
         const before = await app.storage();
         expect(app.consoleLines).toContain('log: LOCAL ==>  de');

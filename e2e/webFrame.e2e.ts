@@ -17,11 +17,11 @@ const steamId = '76561198012345678';
 /** The route on top of the full app's stack (the last page drawn), its parameters and the page title. */
 async function shown(app: AppPage): Promise<{ route: string; params: unknown; title: string }> {
     return app.page.evaluate(() => {
-        const pages = Array.from(document.querySelectorAll('[data-testid^="page-"]')).filter((el) => (el as HTMLElement).offsetParent !== null);
-        const top = pages.map((el) => el.getAttribute('data-testid')!.slice('page-'.length)).filter((r) => !r.startsWith('Main'));
-        const route = top[top.length - 1] ?? '';
-        const paramsNodes = Array.from(document.querySelectorAll(`[data-testid="params-${route}"]`)).filter((el) => (el as HTMLElement).offsetParent !== null);
-        const text = paramsNodes[paramsNodes.length - 1]?.textContent;
+        // Each screen's body carries its route and parameters; hidden cards of the stack are skipped.
+        const pages = Array.from(document.querySelectorAll('[data-route]')).filter((el) => (el as HTMLElement).offsetParent !== null);
+        const top = pages[pages.length - 1];
+        const route = top?.getAttribute('data-route') ?? '';
+        const text = top?.getAttribute('data-params');
         const params = text ? JSON.parse(text) : undefined;
         // A page without parameters shows an empty record.
         return { route, params: params && Object.keys(params).length ? params : undefined, title: document.title };

@@ -97,6 +97,19 @@ function pageCss(thumbColor: string, pageColor: string): string {
 const t = (key: string) => getTranslation(key);
 
 /** A guide route: its own title parts, and it slides in when opened with its detail. */
+/**
+ * On the web each screen's body names its route and parameters in the page (`data-route`,
+ * `data-params`), so that a browser test can tell which route an address opened.
+ */
+function RouteLayer({ route, children }: { route: { name: string; params?: object }; children: React.ReactNode }) {
+    const dataSet = { route: route.name, params: JSON.stringify(route.params ?? {}) };
+    return <View style={routeLayerStyle} {...({ dataSet } as object)}>{children}</View>;
+}
+
+const routeLayerStyle: ViewStyle = { flex: 1 };
+
+const screenLayout = Platform.OS === 'web' ? RouteLayer : undefined;
+
 function detailOptions<R extends 'Tech' | 'Unit' | 'Building' | 'Civ'>(
     title: (props: RootScreenProps<R>) => string | undefined,
     Title: React.ComponentType<ScreenTitleProps<R>>,
@@ -121,7 +134,7 @@ export function InnerApp() {
 
     // Not memoised: every language recorded as loaded redraws the titles too.
     const stack = (
-        <Stack.Navigator initialRouteName="User" screenOptions={screenDefaults}>
+        <Stack.Navigator initialRouteName="User" screenOptions={screenDefaults} screenLayout={screenLayout}>
             <Stack.Screen
                 name="User"
                 component={UserPage}
@@ -188,7 +201,7 @@ function WebRoot({ name, component, style }: { name: RouteName; component: React
     useEffect(() => startLoadingRobotoBold(), []);
     return (
         <View style={style} nativeID="container" testID="frame">
-            <Stack.Navigator screenOptions={screenDefaults}>
+            <Stack.Navigator screenOptions={screenDefaults} screenLayout={screenLayout}>
                 <Stack.Screen name={name} component={component} options={{ ...transparentScreenOptions, title: name }} />
             </Stack.Navigator>
         </View>
