@@ -6,7 +6,8 @@ const globals = require('globals');
 module.exports = defineConfig([
     expoConfig,
     {
-        ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'app/data/generated/**', 'app/assets/**', '.expo/**', 'coverage/**'],
+        // What .gitignore keeps out of the tree: exports, generated data, scratch files.
+        ignores: ['dist/**', 'dist-*/**', 'web-build/**', 'node_modules/**', 'app/data/generated/**', 'app/assets/**', '.expo/**', 'coverage/**', 'test-results/**', 'tmp/**'],
     },
     {
         files: ['**/*.ts', '**/*.tsx'],

@@ -1,4 +1,4 @@
-import { testId, type AppPage, useHarness, waitFor } from './support/harness';
+import { KIT_NATIVE_DRIVER_WARNING, testId, type AppPage, useHarness, waitFor } from './support/harness';
 
 // The building list and pages, opened from the footer menu and by the desktop shell.
 const harness = useHarness();
@@ -15,8 +15,8 @@ async function openList(app: AppPage) {
     await app.page.locator(testId('building-list')).last().waitFor({ state: 'visible' });
 }
 
-async function openBuilding(building: string): Promise<AppPage> {
-    const app = await harness.openApp({ shell: true });
+async function openBuilding(building: string, expectConsole?: readonly RegExp[]): Promise<AppPage> {
+    const app = await harness.openApp({ shell: true, expectConsole });
     await app.shellEmit('navigate', { key: building, title: building, building });
     await app.page.locator(testId('building-stats')).last().waitFor({ state: 'visible' });
     return app;
@@ -106,7 +106,8 @@ describe('building page', () => {
     });
 
     it('the comparison picker shows its section titles; a choice adds a column under the page building\'s name', async () => {
-        const app = await openBuilding('House');
+        // The picker opens the kit's menu.
+        const app = await openBuilding('House', [KIT_NATIVE_DRIVER_WARNING]);
         await app.page.click(testId('building-stats-compare-anchor'));
         const item = app.page.locator('[role="menuitem"]', { hasText: /^Barracks$/ }).first();
         await item.waitFor({ state: 'visible' });

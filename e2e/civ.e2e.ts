@@ -1,4 +1,4 @@
-import { testId, type AppPage, useHarness, waitFor } from './support/harness';
+import { KIT_NATIVE_DRIVER_WARNING, testId, type AppPage, useHarness, waitFor } from './support/harness';
 
 // The civ list and civ pages with their tech tree, read as a user sees them.
 const harness = useHarness();
@@ -114,7 +114,8 @@ describe('civ page', () => {
     });
 
     it('without prefs the full tree with "Full" highlighted; "Compact" gives 23 rows from the top, is stored and survives a reload', async () => {
-        const app = await harness.openApp({ path: '/civ/Vikings' });
+        // A press on the kit's filled button animates its elevation.
+        const app = await harness.openApp({ path: '/civ/Vikings', expectConsole: [KIT_NATIVE_DRIVER_WARNING] });
         const rows = await fullyDrawnTree(app, 79);
         expect(rows).toEqual(Array.from({ length: 79 }, (_, i) => i));
         // The kit draws the button's colour on the surface around it.

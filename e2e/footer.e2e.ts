@@ -1,4 +1,4 @@
-import { storeValue, testId, type AppPage, useHarness, waitFor } from './support/harness';
+import { failingReferenceList, quietReferenceList as quiet, storeValue, testId, type AppPage, useHarness, waitFor } from './support/harness';
 
 const harness = useHarness();
 
@@ -7,10 +7,7 @@ beforeEach(() => {
     harness.fixture.on('api', 'POST', '/account/push_token_electron', { json: { ok: true } });
 });
 
-/** The reference list answers empty, so no error bar covers the frame. */
-function quietReferenceList() {
-    harness.fixture.on('convert', 'GET', '/api/convert', { json: [] });
-}
+const quietReferenceList = () => quiet(harness.fixture);
 
 
 
@@ -36,7 +33,7 @@ async function paramsOf(app: AppPage, route: string): Promise<any> {
 }
 
 const ACTIVE = 'rgb(0, 0, 0)';
-const INACTIVE = 'rgb(119, 119, 119)';
+const INACTIVE = 'rgb(102, 102, 102)';
 
 describe('footer tabs and menu', () => {
     it('opens the main screens from the tabs', async () => {
@@ -90,8 +87,7 @@ describe('error bar', () => {
         ['a non-JSON 500', { status: 500, body: 'Internal error' }],
     ])('shows the failed reference list (%s) with one "X" that clears the error', async (_name, answer) => {
         // Newest route first: two failures (the try and its one retry), then empty lists.
-        quietReferenceList();
-        harness.fixture.on('convert', 'GET', '/api/convert', answer, { times: 2 });
+        failingReferenceList(harness.fixture, answer);
         const app = await harness.openApp();
         const bar = app.page.getByText(/^Network Request Failed: fetchAoeReferenceData\. /);
         await bar.waitFor({ state: 'visible', timeout: 10000 });
@@ -109,8 +105,7 @@ describe('error bar', () => {
     });
 
     it('lets a click beside the bar reach the screen below', async () => {
-        quietReferenceList();
-        harness.fixture.on('convert', 'GET', '/api/convert', { noAnswer: true }, { times: 2 });
+        failingReferenceList(harness.fixture);
         // A phone-sized window: the frame fills it, so the header lies under the bar's layer.
         const app = await harness.openApp({ viewport: { width: 400, height: 800 } });
         const bar = app.page.getByText(/^Network Request Failed/);

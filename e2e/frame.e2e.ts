@@ -82,7 +82,10 @@ describe('first start and restore', () => {
     });
 
     it('starts from first-start values when stored records are not valid JSON', async () => {
-        const app = await harness.openApp({ storage: { config: '{broken', prefs: 'nope', following: '[', settings: '{' } });
+        const app = await harness.openApp({
+            storage: { config: '{broken', prefs: 'nope', following: '[', settings: '{' },
+            expectConsole: [/^warning: Stored value is not valid JSON, using its first-start value: (config|prefs|following|settings)$/],
+        });
         expect(await app.page.isVisible(testId('header'))).toBe(true);
         expect(await app.page.title()).toBe('Me');
         await app.close();
@@ -169,8 +172,16 @@ describe('deep links', () => {
     it('/user/123/Viper/stats opens the Stats tab of that player', async () => {
         const app = await harness.openApp({ path: '/user/123/Viper/stats' });
         // No profile comes (nothing answers here): the page stays on the partial id.
-        await app.page.locator(testId('page-MainStats')).waitFor();
-        const selected = await app.page.$$eval('[role="tab"][aria-selected="true"]', (els) => els.map((e) => e.getAttribute('aria-label')));
+        const params = await waitFor(
+            () =>
+                app.page.evaluate(() => {
+                    const text = document.querySelector('[data-route="User"]')?.getAttribute('data-params');
+                    return text ? JSON.parse(text) : null;
+                }),
+            (p) => p !== null,
+        );
+        expect(params).toEqual(expect.objectContaining({ id: { profile_id: 123, id: '123' }, name: 'Viper' }));
+        const selected = await app.page.$$eval('[role="tab"][aria-selected="true"]:not([data-testid^="footer-tab"])', (els) => els.map((e) => e.getAttribute('aria-label')));
         expect(selected).toEqual(['Stats']);
         expect(new URL(app.page.url()).pathname).toBe('/user/123/Viper/stats');
         expect(await headerTitle(app)).toBe('Viper');
@@ -254,7 +265,13 @@ describe('desktop shell', () => {
         harness.web.requests.length = 0;
         const refusing = { answers: { 'send-config': { reject: 'no config here' }, 'send-settings': { reject: 'no settings here' } } };
         // The browser prefers dark: only the stored setting makes the page light.
-        const app = await harness.openApp({ shell: refusing, storage: { config, settings }, colorScheme: 'dark', path: '/user/77/Someone' });
+        const app = await harness.openApp({
+            shell: refusing,
+            storage: { config, settings },
+            colorScheme: 'dark',
+            path: '/user/77/Someone',
+            expectConsole: [/^warning: The desktop shell refused "send-(config|settings)" at start; the stored value is kept\. Error: no (config|settings) here/],
+        });
         const before = await app.storage();
         expect(app.consoleLines).toContain('log: LOCAL ==>  de');
         await waitFor(

@@ -69,6 +69,36 @@ describe('browser test harness', () => {
         await app.close();
     });
 
+    it('opens a phone browser: touch, a phone user agent and a 390-wide screen, where the frame has no border', async () => {
+        const app = await harness.openApp({ phone: true });
+        const seen = await app.page.evaluate(() => ({
+            agent: navigator.userAgent,
+            touch: navigator.maxTouchPoints > 0,
+            width: window.innerWidth,
+            border: getComputedStyle(document.getElementById('container')!).borderTopWidth,
+        }));
+        expect(seen).toEqual({ agent: expect.stringContaining('iPhone'), touch: true, width: 390, border: '0px' });
+        await app.close();
+    });
+
+    it('reports console warnings, errors and page errors that the test did not declare', async () => {
+        const app = await harness.openApp({ expectConsole: [/^warning: declared$/] });
+        await app.page.evaluate(() => {
+            console.warn('declared');
+            console.warn('not declared');
+            console.error('broken');
+            console.log('plain log');
+            setTimeout(() => {
+                throw new Error('thrown');
+            });
+        });
+        await app.page.waitForTimeout(200);
+        expect(harness.takeConsoleProblems()).toEqual(['warning: not declared', 'error: broken', 'pageerror: thrown']);
+        // Taken: the check after the test finds nothing left.
+        expect(harness.takeConsoleProblems()).toEqual([]);
+        await app.close();
+    });
+
     it('fails the test when the page asks the fake shell for a channel or event it does not offer', async () => {
         const app = await harness.openApp({ shell: true });
         const outcome = await app.page.evaluate(async () => {

@@ -186,7 +186,11 @@ describe('Tips on the web', () => {
 
 describe('Privacy on the web', () => {
     it('shows the policy with the app name, its headings in order, and opens links outside', async () => {
-        const app = await harness.openApp({ path: '/privacy' });
+        // The harness's page scripts are offered to every frame; the policy's frame runs none.
+        const app = await harness.openApp({
+            path: '/privacy',
+            expectConsole: [/^error: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/],
+        });
         await app.page.waitForSelector('#privacy-iframe');
         expect(await app.page.getAttribute('#privacy-iframe', 'sandbox')).toBe('allow-same-origin');
         const frame = await waitFor(

@@ -1,4 +1,4 @@
-import { testId, useHarness, waitFor, type AppPage, type PageOptions } from './support/harness';
+import { KIT_NATIVE_DRIVER_WARNING, testId, useHarness, waitFor, type AppPage, type PageOptions } from './support/harness';
 import { piecesHistory, piecesMatch, sparseLegacyMatch } from './support/piecesFixtures';
 import { fixturePlayers } from './support/ratingFixtures';
 
@@ -98,7 +98,8 @@ describe('rating chart', () => {
     });
 
     it('"1w" writes the preferences to the device and drops the older dots', async () => {
-        const app = await openPieces(record);
+        // A press on the kit's filled button animates its elevation.
+        const app = await openPieces(record, { expectConsole: [KIT_NATIVE_DRIVER_WARNING] });
         await app.page.click(testId('button-picker-1w'));
         const prefs = await waitFor(() => app.storage(), (s) => !!s.prefs && s.prefs.includes('1w'));
         expect(JSON.parse(prefs.prefs)).toEqual({ ratingHistoryDuration: '1w' });

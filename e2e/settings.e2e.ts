@@ -1,5 +1,5 @@
 import type { FixtureRequest } from './support/fixtureServer';
-import { testId, useHarness, waitFor, type AppPage, type PageOptions } from './support/harness';
+import { KIT_NATIVE_DRIVER_WARNING, testId, useHarness, waitFor, type AppPage, type PageOptions } from './support/harness';
 
 const harness = useHarness();
 
@@ -79,7 +79,8 @@ describe('rows per platform', () => {
     });
 
     it('desktop shell: the overlay and the two hotkeys, no screen lock', async () => {
-        const app = await open({ shell: true });
+        // The overlay rows hold the kit's text fields.
+        const app = await open({ shell: true, expectConsole: [KIT_NATIVE_DRIVER_WARNING] });
         await app.page.waitForSelector(testId('settings-row'));
         const titles = await rowTitles(app);
         expect(titles).toHaveLength(7);
@@ -91,7 +92,8 @@ describe('rows per platform', () => {
 
 describe('theme and language', () => {
     it('"Dark" stores "dark" and the page turns dark', async () => {
-        const app = await open({ stored: { config: { darkMode: 'light' } } });
+        // A press on the kit's filled button animates its elevation.
+        const app = await open({ stored: { config: { darkMode: 'light' } }, expectConsole: [KIT_NATIVE_DRIVER_WARNING] });
         expect(await themeOf(app)).toBe('app-light');
         await app.page.click(testId('button-picker-Dark'));
         expect(await waitFor(() => themeOf(app), (t) => t === 'app-dark')).toBe('app-dark');
@@ -107,7 +109,8 @@ describe('theme and language', () => {
     });
 
     it('the first entry under locale de-DE stores "system" and loads German', async () => {
-        const app = await open({ locale: 'de-DE' });
+        // The language picker opens the kit's menu.
+        const app = await open({ locale: 'de-DE', expectConsole: [KIT_NATIVE_DRIVER_WARNING] });
         await app.page.waitForSelector(testId('settings-row'));
         // The kit's menu, opened in the first moments after the page loads, may stay hidden for
         // good; a user's press comes later.
@@ -170,7 +173,8 @@ describe('push notifications on the web', () => {
 
     it('while a slow answer runs the box and label are disabled, "Test" is not, and a theme change survives', async () => {
         harness.fixture.on('api', 'POST', '/notification/config', { json: {}, delayMs: 1500 });
-        const app = await open({ stored: { config: { darkMode: 'light' } } });
+        // "Dark" is the kit's filled button, whose press animates its elevation.
+        const app = await open({ stored: { config: { darkMode: 'light' } }, expectConsole: [KIT_NATIVE_DRIVER_WARNING] });
         await app.page.click(testId('settings-push-checkbox'));
         await waitFor(() => harness.fixture.log('api', '/follow'), (l) => l.length === 1);
         expect(await isDisabled(app, 'settings-push-checkbox')).toBe(true);
@@ -197,7 +201,8 @@ describe('push notifications on the web', () => {
 describe('in the desktop shell', () => {
     /** The requests after the start-up registration of the shell's token. */
     async function openShell(answers: Record<string, unknown>, stored: Record<string, unknown> = {}) {
-        const app = await open({ shell: { answers: answers as any }, stored });
+        // The overlay rows hold the kit's text fields.
+        const app = await open({ shell: { answers: answers as any }, stored, expectConsole: [KIT_NATIVE_DRIVER_WARNING] });
         await app.page.waitForSelector(testId('settings-row'));
         await waitFor(() => harness.fixture.log('api', '/account/push_token_electron'), (l) => l.length >= 1, 3000);
         await app.page.waitForTimeout(200);

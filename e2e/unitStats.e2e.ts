@@ -1,4 +1,4 @@
-import { testId, type AppPage, useHarness, waitFor } from './support/harness';
+import { KIT_NATIVE_DRIVER_WARNING, testId, type AppPage, useHarness, waitFor } from './support/harness';
 
 // The stat table of the unit route, read as a user reads it: the visible text of its cells.
 const harness = useHarness();
@@ -8,8 +8,8 @@ beforeEach(() => {
     harness.fixture.on('convert', 'GET', '/api/convert', { json: [] });
 });
 
-async function openUnit(unit: string, viewport?: { width: number; height: number }): Promise<AppPage> {
-    const app = await harness.openApp({ path: `/unit/${unit}`, viewport });
+async function openUnit(unit: string, viewport?: { width: number; height: number }, expectConsole?: readonly RegExp[]): Promise<AppPage> {
+    const app = await harness.openApp({ path: `/unit/${unit}`, viewport, expectConsole });
     await app.page.waitForSelector(testId('unit-stats'));
     return app;
 }
@@ -67,7 +67,8 @@ describe('unit stat table', () => {
     });
 
     it('the page\'s own unit in "Compare" gives two equal columns under its name', async () => {
-        const app = await openUnit('EagleScout');
+        // "Compare" opens the kit's menu.
+        const app = await openUnit('EagleScout', undefined, [KIT_NATIVE_DRIVER_WARNING]);
         await compareWith(app, 'Eagle Scout');
         for (const row of ['trainedin', 'hitpoints', 'melee', 'bonus', 'speed']) {
             const [first, second] = await cells(app, row);
@@ -79,7 +80,7 @@ describe('unit stat table', () => {
     });
 
     it('a Militia from "Infantry" adds its column and keeps the page unit\'s optional rows', async () => {
-        const app = await openUnit('Coustillier');
+        const app = await openUnit('Coustillier', undefined, [KIT_NATIVE_DRIVER_WARNING]);
         const before = await rowNames(app);
         expect(before).toContain('maxcharge');
         await compareWith(app, 'Militia');

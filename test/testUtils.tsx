@@ -1,6 +1,6 @@
 // Component-test helpers: a component drawn inside the UI kit's theme and a fresh store.
 import React from 'react';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
@@ -31,4 +31,14 @@ export function renderThemed(ui: React.ReactElement, { dark, theme, state, ...op
     );
     const result = render(wrap(ui), options);
     return { ...result, store, kitTheme, rerenderThemed: (next: React.ReactElement) => result.rerender(wrap(next)) };
+}
+
+/**
+ * Lets the animation frames that a navigation or a menu scheduled run inside act(), so their
+ * updates neither leak into the next test nor warn. Call at the end of a test (or in afterEach).
+ */
+export async function settleAnimations(ms = 50): Promise<void> {
+    await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, ms));
+    });
 }

@@ -5,7 +5,8 @@ import { Image, Platform, Pressable, View, type ViewStyle } from 'react-native';
 import { appConfig, appIconData } from './appConfig';
 import { closeAppWindowAsync, isElectron, openLink } from './electron';
 import { MyText } from './MyText';
-import { createStylesheet, iconHeight, iconWidth } from './theme';
+import { createStylesheet, iconHeight, iconWidth, useAppTheme } from './theme';
+import { log } from './log';
 
 const appName = Constants.expoConfig?.name ?? '';
 // The own domain is the app's web site.
@@ -17,12 +18,13 @@ function openWebSite() {
 }
 
 function closeAppWindow() {
-    closeAppWindowAsync().catch((e) => console.log('close-app-window failed', e));
+    closeAppWindowAsync().catch((e) => log.info('close-app-window failed', e));
 }
 
 /** The app's own top bar; inside the desktop shell also the frameless window's title bar. */
 export function Header() {
     const styles = useStyles();
+    const palette = useAppTheme();
     const web = Platform.OS === 'web';
     return (
         <View style={styles.container} testID="header">
@@ -37,7 +39,7 @@ export function Header() {
                 )}
                 {web && isElectron() && (
                     <Pressable style={styles.menuButton} onPress={closeAppWindow} testID="header-close" accessibilityLabel="Close">
-                        <FontAwesome5 name="times" size={18} color="#666" />
+                        <FontAwesome5 name="times" size={18} color={palette.closeIconColor} />
                     </Pressable>
                 )}
             </View>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Platform, StatusBar, StyleProp, StyleSheet
 import { Button, Surface } from 'react-native-paper';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 import { MyText } from './MyText';
-import { usePaperTheme } from './theme';
+import { useAppTheme, usePaperTheme } from './theme';
 
 export interface SnackbarAction {
     /** Also tells the buttons of one bar apart. */
@@ -28,6 +28,8 @@ export interface SnackbarProps extends Omit<ViewProps, 'style' | 'children'> {
 // inset on top of it would push the bar down twice.
 const wrapperEdges: Edges = Platform.OS === 'android' ? [] : ['top'];
 
+// The web has no native animation driver; asking for it there only prints a warning.
+const nativeDriver = Platform.OS !== 'web';
 // Over the desktop shell's frameless title bar the bar must take clicks, not drag the window.
 const noDragRegion = (Platform.OS === 'web' ? { WebkitAppRegion: 'no-drag' } : {}) as ViewStyle;
 
@@ -36,6 +38,7 @@ const HIDE_DURATION = 100;
 
 export function Snackbar({ visible, children, actions, working, style, wrapperStyle, onDismiss: _onDismiss, testID, ...rest }: SnackbarProps) {
     const theme = usePaperTheme();
+    const palette = useAppTheme();
     const { colors, roundness } = theme;
     const scale = theme.animation.scale;
     const [opacity] = useState(() => new Animated.Value(0));
@@ -46,9 +49,9 @@ export function Snackbar({ visible, children, actions, working, style, wrapperSt
     useEffect(() => {
         if (visible) {
             // A new run on the same value stops a running hide, whose end then reports "not finished".
-            Animated.timing(opacity, { toValue: 1, duration: SHOW_DURATION * scale, useNativeDriver: true }).start();
+            Animated.timing(opacity, { toValue: 1, duration: SHOW_DURATION * scale, useNativeDriver: nativeDriver }).start();
         } else {
-            Animated.timing(opacity, { toValue: 0, duration: HIDE_DURATION * scale, useNativeDriver: true }).start(({ finished }) => {
+            Animated.timing(opacity, { toValue: 0, duration: HIDE_DURATION * scale, useNativeDriver: nativeDriver }).start(({ finished }) => {
                 if (finished) setHidden(true);
             });
         }
@@ -73,7 +76,7 @@ export function Snackbar({ visible, children, actions, working, style, wrapperSt
                     style,
                 ]}
             >
-                {working && <ActivityIndicator size="small" color="#999" style={styles.working} />}
+                {working && <ActivityIndicator size="small" color={palette.busyIndicatorColor} style={styles.working} />}
                 <MyText style={[styles.content, { marginRight: actions ? 0 : 16, color: colors.surface }]}>{children}</MyText>
                 {actions?.map((action) => (
                     <Button
@@ -117,6 +120,9 @@ const styles = StyleSheet.create({
         flex: 1,
         flexWrap: 'wrap',
         marginVertical: 15,
+        // A long address breaks anywhere rather than widening the bar past the window.
+        minWidth: 0,
+        ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere', wordBreak: 'break-word' } as object) : {}),
     },
     button: {
         marginHorizontal: 8,

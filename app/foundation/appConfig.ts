@@ -2,6 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { buildSettings } from './buildSettings';
 import { getService, SERVICE_NAME } from './registry';
+import { log } from './log';
 
 export type Game = 'aoe2de' | 'aoe4';
 
@@ -39,7 +40,7 @@ export function getHost(key: HostKey | string): string | undefined {
         case 'warvane-graphql':
             return `https://graph.${appConfig.hostWarvane}/graphql`;
         case 'aoe2net':
-            console.log('appConfig', appConfig);
+            log.info('appConfig', appConfig);
             // TLS on phones too: plain HTTP would let anyone on the network alter the answers.
             return `https://${appConfig.hostAoeNet}/`;
         default:

@@ -13,6 +13,7 @@ import {
     type ShellListener,
     type ShellRequestChannel,
 } from './desktopShellData';
+import { log } from './log';
 
 /** A notification the shell shows or the user clicked. */
 export interface ShellNotification {
@@ -180,7 +181,7 @@ const allowedLink = /^(https?:\/\/|aoe2de:\/\/)/i;
 export function openLink(url: string): void {
     const address = typeof url === 'string' ? url.trim() : '';
     if (!allowedLink.test(address)) {
-        console.warn('openLink refused', url);
+        log.warn('openLink refused', url);
         return;
     }
     if (Platform.OS !== 'web') {

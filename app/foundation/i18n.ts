@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { uiTextData } from './i18nData';
 import { escapeRegExpFn } from './util';
+import { log } from './log';
 
 export type TranslationParams = Record<string, number | string | null | undefined>;
 
@@ -36,7 +37,7 @@ export function getLanguageFromSystemLocale(locale: string): string {
 /** The mapping as start-up and the settings call it, with a log line of tag and result. */
 export function getLanguageFromSystemLocale2(locale: string): string {
     const language = getLanguageFromSystemLocale(locale);
-    console.log('getLanguageFromSystemLocale', locale, language);
+    log.info('getLanguageFromSystemLocale', locale, language);
     return language;
 }
 

@@ -3,6 +3,7 @@
 // keeps the total under a bound by dropping the least recently saved entries.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Unchecked } from './util';
+import { log } from './log';
 
 const MATCH_CACHE_INDEX_KEY = 'matchcacheindex';
 const MATCH_CACHE_ENTRY_PREFIX = 'matchcache-';
@@ -77,7 +78,7 @@ export function saveMatchCacheEntry(profileId: number | string, list: unknown[])
 export function tidyMatchCache(): Promise<void> {
     return serialised(async () => {
         const index = await readIndex();
-        console.log('tidyMatchCache', totalSize(index) / 1000 / 1000);
+        log.info('tidyMatchCache', totalSize(index) / 1000 / 1000);
         while (totalSize(index) / 1000 / 1000 > MATCH_CACHE_BOUND_MILLIONS) {
             // Earliest save first; of equal dates the one listed first.
             let oldest = 0;
@@ -86,7 +87,7 @@ export function tidyMatchCache(): Promise<void> {
             }
             const [removed] = index.entries.splice(oldest, 1);
             await AsyncStorage.removeItem(entryKey(removed.id));
-            console.log('tidyMatchCache removed', removed);
+            log.info('tidyMatchCache removed', removed);
         }
         await writeIndex(index);
     });

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { log } from './log';
 
 /** Notifications that arrive while the app is open show their alert, silently, badge untouched. */
 export function setForegroundNotificationRule(): void {
@@ -11,8 +12,8 @@ export function setForegroundNotificationRule(): void {
                 shouldPlaySound: false,
                 shouldSetBadge: false,
             }),
-            handleSuccess: (id) => console.log('success:', id),
-            handleError: (id) => console.log('error:', id),
+            handleSuccess: (id) => log.info('success:', id),
+            handleError: (id) => log.info('error:', id),
         });
     } catch {
         // A platform without the facility: nothing to set.

@@ -1,5 +1,6 @@
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { loadAsync } from 'expo-font';
+import { log } from './log';
 
 const STYLE_ID = 'scrollbar-style';
 
@@ -14,5 +15,5 @@ export function replacePageStyle(css: string): void {
 
 /** The overlay windows use the bold face; nothing waits for it. */
 export function startLoadingRobotoBold(): void {
-    loadAsync({ Roboto: Roboto_700Bold }).catch((e) => console.log('Roboto', e));
+    loadAsync({ Roboto: Roboto_700Bold }).catch((e) => log.info('Roboto', e));
 }

@@ -1,6 +1,7 @@
 // Process-wide table of named services. Game data and service clients reach texts, the platform
 // and HTTP only through it, looking the service up at every call so a later registration wins.
 import type { Unchecked } from './util';
+import { log } from './log';
 
 export const SERVICE_NAME = Object.freeze({
     TRANSLATION_SERVICE: 'TRANSLATION_SERVICE',
@@ -68,7 +69,7 @@ export function getService<N extends string>(name: N): ServiceOf<N> {
 /** Answers while the code is still loading, before start-up registers the real services. */
 export class DummyTranslationService implements TranslationService {
     getUiTranslation(key: string): string {
-        console.log('DUMMY getUiTranslation', key);
+        log.info('DUMMY getUiTranslation', key);
         return '???';
     }
 

@@ -7,6 +7,7 @@ import { isElectron, sendConfig, sendSettings } from './electron';
 import { newRandomUuid } from './randomId';
 import { appStore, type AccountRecord, type AuthRecord, type ConfigRecord, type OverlayConfig, type PrefsRecord } from './store';
 import { isRecord, type Unchecked } from './util';
+import { log } from './log';
 
 const STORAGE_KEY = Object.freeze({
     account: 'account',
@@ -54,7 +55,7 @@ async function readStored(key: string): Promise<Unchecked> {
     const stored = await readStoredOrDamaged(key);
     if (!(stored instanceof DamagedRecord)) return stored;
     // The text itself may hold the installation's id: name the key only.
-    console.warn('Stored value is not valid JSON, using its first-start value:', key);
+    log.warn('Stored value is not valid JSON, using its first-start value:', key);
     return undefined;
 }
 
@@ -76,10 +77,10 @@ async function handOffToShell(channel: string, send: () => Promise<unknown>, whe
     });
     try {
         const outcome = await Promise.race([send().then(() => 'answered' as const), timeout]);
-        if (outcome === 'timeout') console.warn(`The desktop shell did not answer "${channel}"; going on without it.`);
+        if (outcome === 'timeout') log.warn(`The desktop shell did not answer "${channel}"; going on without it.`);
     } catch (e) {
         if (when === 'save') throw e;
-        console.warn(`The desktop shell refused "${channel}" at start; the stored value is kept.`, e);
+        log.warn(`The desktop shell refused "${channel}" at start; the stored value is kept.`, e);
     } finally {
         clearTimeout(timer);
     }
@@ -103,8 +104,8 @@ export async function loadAccountFromStorage(): Promise<AccountRecord> {
     const keptId = stored === undefined ? undefined : accountIdOf(stored);
     if (keptId !== undefined && !(stored instanceof DamagedRecord)) return stored as AccountRecord;
     // The log names the key only: the text holds the installation's id.
-    if (keptId !== undefined) console.warn('Stored account was damaged; written back with its id:', STORAGE_KEY.account);
-    else if (stored !== undefined) console.warn('Stored account holds no readable id; a new one is made:', STORAGE_KEY.account);
+    if (keptId !== undefined) log.warn('Stored account was damaged; written back with its id:', STORAGE_KEY.account);
+    else if (stored !== undefined) log.warn('Stored account holds no readable id; a new one is made:', STORAGE_KEY.account);
     const account: AccountRecord = { id: keptId ?? newRandomUuid() };
     await saveAccountToStorage(account);
     return account;

@@ -2,6 +2,7 @@
 // (kept until the process ends) and the store's last snapshot.
 import type { DataStringEntry } from './registry';
 import type { StoreState } from './store';
+import { log } from './log';
 
 /** A language's game strings: game-string id (decimal text) to text. */
 export type GameStringTable = Record<string, string>;
@@ -25,13 +26,13 @@ export function setInternalLanguage(code: string): void {
 
 /** The collection of game-string tables by language code. */
 export function getInternalAoeStrings(): Record<string, GameStringTable> {
-    console.log('getInternalAoeStrings');
+    log.info('getInternalAoeStrings');
     return aoeStrings;
 }
 
 /** The collection of data-string tables by language code. */
 export function getInternalStrings(): Record<string, DataStringTable> {
-    console.log('getInternalStrings');
+    log.info('getInternalStrings');
     return strings;
 }
 
@@ -53,11 +54,11 @@ export function setStringTable(code: string, table: DataStringTable): void {
 }
 
 export function getcache(): StoreState | undefined {
-    console.log('getcache');
+    log.info('getcache');
     return cache;
 }
 
 export function setcache(value: StoreState): void {
-    console.log('setcache');
+    log.info('setcache');
     cache = value;
 }

@@ -10,6 +10,7 @@ import {
     type GameStringTable,
 } from './stringHolder';
 import { isRecord } from './util';
+import { log } from './log';
 
 // Static references, so that the bundler ships each file as an asset and the stored language
 // text never becomes part of a path.
@@ -70,7 +71,7 @@ async function loadTableAsync<T>(table: Readonly<Record<string, number>>, code: 
         if (!isRecord(parsed)) throw new Error('not a string table');
         store(code, parsed as T);
     } catch (e) {
-        console.log('ERRORED', e instanceof Error ? e.message : String(e));
+        log.info('ERRORED', e instanceof Error ? e.message : String(e));
     }
 }
 

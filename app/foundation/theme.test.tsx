@@ -90,10 +90,34 @@ describe('createStylesheet', () => {
     });
 
     it('gives the base styles their palette values', () => {
-        expect(StyleSheet.flatten(appVariants.light.link)).toEqual({ color: '#397AF9' });
+        expect(StyleSheet.flatten(appVariants.light.link)).toEqual({ color: '#1F66E5' });
         expect(StyleSheet.flatten(appVariants.dark.link)).toEqual({ color: '#0A84FF' });
         expect(StyleSheet.flatten(appVariants.dark.small)).toEqual({ fontSize: 12, color: '#BBB' });
         expect(StyleSheet.flatten(appVariants.light.tabularRight)).toEqual({ textAlign: 'right', fontVariant: ['tabular-nums'] });
+    });
+});
+
+/** The contrast ratio of two colours written "#rgb" or "#rrggbb", or named "white"/"black". */
+function contrast(a: string, b: string): number {
+    const named: Record<string, string> = { white: '#FFF', black: '#000' };
+    const luminance = (colour: string) => {
+        let hex = (named[colour] ?? colour).slice(1);
+        if (hex.length === 3) hex = [...hex].map((c) => c + c).join('');
+        const [r, g, bl] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [x, y] = [luminance(a), luminance(b)].sort((m, n) => n - m);
+    return (x + 0.05) / (y + 0.05);
+}
+
+describe('readable colours', () => {
+    test.each([
+        ['light', light],
+        ['dark', dark],
+    ])('links, inactive tabs and notes reach 4.5:1 on the %s background', (_name, palette) => {
+        for (const colour of [palette.linkColor, palette.tabIconColor, palette.textNoteColor, palette.textColor]) {
+            expect(contrast(colour, palette.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+        }
     });
 });
 

@@ -10,6 +10,17 @@ export interface ColorPalette {
     lightBorderColor: string;
     skeletonColor: string;
     linkColor: string;
+    /** Inactive footer tabs and the menu button. */
+    tabIconColor: string;
+    /** Footer tabs on the greeting day, inactive and active. */
+    greetingIconColor: string;
+    greetingIconActiveColor: string;
+    /** The close button of the desktop shell's title bar. */
+    closeIconColor: string;
+    /** The web frame's card border, also the border of the overlay windows' boxes and cards. */
+    frameBorderColor: string;
+    /** Busy indicators. */
+    busyIndicatorColor: string;
 }
 
 export const lightPaletteData: Readonly<ColorPalette> = Object.freeze({
@@ -21,7 +32,14 @@ export const lightPaletteData: Readonly<ColorPalette> = Object.freeze({
     lightBackgroundColor: '#AAA',
     lightBorderColor: '#EEE',
     skeletonColor: '#EEE',
-    linkColor: '#397AF9',
+    // Links and inactive tabs keep a contrast of at least 4.5:1 on the background.
+    linkColor: '#1F66E5',
+    tabIconColor: '#666',
+    greetingIconColor: '#050',
+    greetingIconActiveColor: '#0A0',
+    closeIconColor: '#666',
+    frameBorderColor: '#CCC',
+    busyIndicatorColor: '#999',
 });
 
 export const darkPaletteData: Readonly<ColorPalette> = Object.freeze({
@@ -34,6 +52,12 @@ export const darkPaletteData: Readonly<ColorPalette> = Object.freeze({
     lightBorderColor: '#101010',
     skeletonColor: '#111',
     linkColor: '#0A84FF',
+    tabIconColor: '#8A8A8A',
+    greetingIconColor: '#050',
+    greetingIconActiveColor: '#0A0',
+    closeIconColor: '#999',
+    frameBorderColor: '#444',
+    busyIndicatorColor: '#999',
 });
 
 export interface LeaderboardColors {

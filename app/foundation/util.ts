@@ -1,4 +1,5 @@
 import { buildSettings } from './buildSettings';
+import { log } from './log';
 
 /**
  * A value as an outside service or the device's storage gave it: its shape is the one the reading
@@ -99,9 +100,9 @@ let lastTime: number | undefined;
 export function time(label?: string): void {
     const now = Date.now();
     if (label || lastTime === undefined) {
-        console.log('- ' + (label ?? ''));
+        log.info('- ' + (label ?? ''));
     } else {
-        console.log(`${now - lastTime} ms`);
+        log.info(`${now - lastTime} ms`);
     }
     lastTime = now;
 }

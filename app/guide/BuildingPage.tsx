@@ -6,19 +6,18 @@ import { getBuildingIcon } from '../data/pictures';
 import { buildingSections } from '../data/sections';
 import { getTranslation } from '../foundation/i18n';
 import { MyText } from '../foundation/MyText';
-import type { RootScreenProps, ScreenTitleProps } from '../foundation/root/navigation';
+import type { RootScreenProps } from '../foundation/root/navigation';
 import { Space } from '../foundation/widgets/Space';
-import { TextHeader } from '../foundation/widgets/TextHeader';
 import { BuildingCompBig } from './BuildingCompBig';
 import { CivAvailability } from './CivAvailability';
 import { Costs } from './Costs';
 import { Fandom } from './Fandom';
 import { GuideSectionList } from './GuideSectionList';
-import { IconHeader } from './IconHeader';
 import { above0, StatTable, type StatColumnProps, type StatRow } from './StatTable';
 import { ArmourBonusList, AttackBonusList, GetAttackValue, GetUnitValue } from './StatValues';
 import { formatPercent, formatSeconds, type StatFormatter } from './unitStatsEngine';
-import { GuideEntryScreen, noEntryId, UnknownEntryTitle } from './UnknownEntry';
+import { entryTitleParts } from './entryTitle';
+import { GuideEntryScreen } from './UnknownEntry';
 
 export function BuildingPage(props: RootScreenProps<'Building'>) {
     return (
@@ -107,22 +106,16 @@ export function BuildingList() {
     );
 }
 
-export function buildingTitle(props: Pick<RootScreenProps<'Building'>, 'route'>): string | undefined {
-    const building = props.route.params?.building;
-    if (noEntryId(building)) return getTranslation('building.title');
-    return isKnownBuilding(building) ? getBuildingName(building) : String(building);
-}
-
-export function BuildingTitle(props: ScreenTitleProps<'Building'>) {
-    const building = props.route.params?.building;
-    const onLayout = props.titleProps.onLayout;
-    if (noEntryId(building)) return <TextHeader text={getTranslation('building.title')} onLayout={onLayout} />;
-    if (!isKnownBuilding(building)) return <UnknownEntryTitle id={building} onLayout={onLayout} />;
-    return <IconHeader icon={getBuildingIcon(building)} text={getBuildingName(building)} onLayout={onLayout} />;
-}
-
 const styles = StyleSheet.create({
     details: { flex: 1 },
     description: { lineHeight: 20 },
     filler: { flex: 1 },
+});
+
+export const { title: buildingTitle, Title: BuildingTitle } = entryTitleParts<'Building'>({
+    param: 'building',
+    isKnown: isKnownBuilding,
+    nameOf: getBuildingName,
+    iconOf: getBuildingIcon,
+    listTitleKey: 'building.title',
 });

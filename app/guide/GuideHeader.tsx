@@ -7,6 +7,7 @@ import { setPrefValue, useMutate, useSelector } from '../foundation/store';
 import { usePaperTheme } from '../foundation/theme';
 import type { GuideRecord } from '../online/guides';
 import { buildIdOfAddress } from './guideSite';
+import { log } from '../foundation/log';
 
 /** Returns the web view to the site's start page; stands where the back control would. */
 export function GuideHeaderHome({ onHomePressed }: { onHomePressed: () => void }) {
@@ -43,7 +44,7 @@ export function GuideHeaderBookmark({ url, onBookmarkPressed, guides }: GuideHea
         const toggle = () => {
             const list = favorite ? favorites.filter((f) => f !== id) : [...favorites, id];
             mutate(setPrefValue('guideFavorites', list));
-            saveCurrentPrefsToStorage().catch((e) => console.log('saving the favourites failed', e));
+            saveCurrentPrefsToStorage().catch((e) => log.info('saving the favourites failed', e));
         };
         return (
             <Pressable

@@ -9,6 +9,7 @@ import { fetchGuides } from '../online/guides';
 import { useLazyApi } from '../online/loaders';
 import { GuideHeaderBookmark, GuideHeaderHome } from './GuideHeader';
 import { guideRootAddress, guideStartAddress, jumpScript, locationScript } from './guideSite';
+import { log } from '../foundation/log';
 
 export { GuideTitle } from './GuideTitle';
 
@@ -45,7 +46,7 @@ export function GuidePage({ navigation }: RootScreenProps<'Guide'>) {
 
     useEffect(() => {
         if (!keepAwake) return;
-        activateKeepAwakeAsync(keepAwakeTag).catch((e) => console.log('keep awake failed', e));
+        activateKeepAwakeAsync(keepAwakeTag).catch((e) => log.info('keep awake failed', e));
         return () => {
             deactivateKeepAwake(keepAwakeTag).catch(() => {});
         };

@@ -20,18 +20,17 @@ import { units } from '../data/units';
 import { hasOwnKey } from '../data/gameData';
 import { getTranslation } from '../foundation/i18n';
 import { MyText } from '../foundation/MyText';
-import type { RootScreenProps, ScreenTitleProps } from '../foundation/root/navigation';
+import type { RootScreenProps } from '../foundation/root/navigation';
 import { Space } from '../foundation/widgets/Space';
-import { TextHeader } from '../foundation/widgets/TextHeader';
 import { BuildingCompBig } from './BuildingCompBig';
 import { CivAvailability } from './CivAvailability';
 import { Costs } from './Costs';
 import { Fandom } from './Fandom';
 import { GuideSectionList } from './GuideSectionList';
-import { IconHeader } from './IconHeader';
 import { TechCompBig } from './TechCompBig';
 import { UnitCompBig } from './UnitCompBig';
-import { GuideEntryScreen, noEntryId, UnknownEntryTitle } from './UnknownEntry';
+import { entryTitleParts } from './entryTitle';
+import { GuideEntryScreen } from './UnknownEntry';
 
 export function TechPage(props: RootScreenProps<'Tech'>) {
     return (
@@ -152,32 +151,21 @@ export function TechList() {
     );
 }
 
-export function techTitle(props: Pick<RootScreenProps<'Tech'>, 'route'>): string | undefined {
-    const tech = props.route.params?.tech;
-    if (noEntryId(tech)) return getTranslation('tech.title');
-    return isKnownTech(tech) ? getTechName(tech) : String(tech);
-}
-
-export function TechTitle(props: ScreenTitleProps<'Tech'>) {
-    const tech = props.route.params?.tech;
-    const onLayout = props.titleProps.onLayout;
-    if (noEntryId(tech)) return <TextHeader text={getTranslation('tech.title')} onLayout={onLayout} />;
-    if (!isKnownTech(tech)) return <UnknownEntryTitle id={tech} onLayout={onLayout} />;
-    const { civ, age } = techs[tech];
-    return (
-        <IconHeader
-            icon={getTechIcon(tech)}
-            badgeIcon={civ ? getCivIcon(civ) : undefined}
-            text={getTechName(tech)}
-            subtitle={civ ? `${civ} unique tech (${age} age)` : undefined}
-            onLayout={onLayout}
-        />
-    );
-}
-
 const styles = StyleSheet.create({
     details: { flex: 1 },
     costLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 5 },
     description: { lineHeight: 20 },
     filler: { flex: 1 },
+});
+
+export const { title: techTitle, Title: TechTitle } = entryTitleParts<'Tech'>({
+    param: 'tech',
+    isKnown: isKnownTech,
+    nameOf: getTechName,
+    iconOf: getTechIcon,
+    listTitleKey: 'tech.title',
+    extras: (tech) => {
+        const { civ, age } = techs[tech];
+        return civ ? { badgeIcon: getCivIcon(civ), subtitle: `${civ} unique tech (${age} age)` } : {};
+    },
 });

@@ -16,6 +16,7 @@ import { createStylesheet } from '../foundation/theme';
 import { ButtonPicker } from '../foundation/widgets/ButtonPicker';
 import { Delayed } from './Delayed';
 import { getAbilityIcon, getAbilityNavCallback, getTechTreeRows, techTreeCell, techTreeSizeOf, type AbilityRef, type TechTreeSize } from './techTreeAbilities';
+import { log } from '../foundation/log';
 
 const sizes: TechTreeSize[] = ['compact', 'full'];
 const sizeLabels: Readonly<Record<TechTreeSize, string>> = Object.freeze({ compact: 'techtree.type.compact', full: 'techtree.type.full' });
@@ -39,7 +40,7 @@ export function TechTree({ civ }: { civ: string }) {
     const choose = (value: TechTreeSize) => {
         mutate(setPrefValue('techTreeSize', value));
         // The choice holds for this run even when the device refuses to keep it.
-        saveCurrentPrefsToStorage().catch((error) => console.warn('Could not keep the tech tree size', error));
+        saveCurrentPrefsToStorage().catch((error) => log.warn('Could not keep the tech tree size', error));
     };
 
     return (

@@ -6,19 +6,18 @@ import { allUnitSections } from '../data/sections';
 import { getUnitDescription, getUnitLineForUnit, getUnitLineIdForUnit, getUnitName, isKnownUnit } from '../data/units';
 import { getTranslation } from '../foundation/i18n';
 import { MyText } from '../foundation/MyText';
-import type { RootScreenProps, ScreenTitleProps } from '../foundation/root/navigation';
-import { TextHeader } from '../foundation/widgets/TextHeader';
+import type { RootScreenProps } from '../foundation/root/navigation';
 import { Space } from '../foundation/widgets/Space';
 import { CivAvailability } from './CivAvailability';
 import { Fandom } from './Fandom';
 import { GuideSectionList } from './GuideSectionList';
 import { useGuideStyles } from './guideStyles';
-import { IconHeader } from './IconHeader';
 import { UnitCompBig } from './UnitCompBig';
 import { UnitCounters, UnitRelated } from './UnitCounters';
 import { UnitStats } from './UnitStats';
 import { UnitUpgrades } from './UnitUpgrades';
-import { GuideEntryScreen, noEntryId, UnknownEntryTitle } from './UnknownEntry';
+import { entryTitleParts } from './entryTitle';
+import { GuideEntryScreen } from './UnknownEntry';
 
 export function UnitPage(props: RootScreenProps<'Unit'>) {
     return (
@@ -75,23 +74,20 @@ export function UnitList() {
     );
 }
 
-export function unitTitle(props: Pick<RootScreenProps<'Unit'>, 'route'>): string | undefined {
-    const unit = props.route.params?.unit;
-    if (noEntryId(unit)) return getTranslation('unit.title');
-    return isKnownUnit(unit) ? getUnitName(unit) : String(unit);
-}
-
-export function UnitTitle(props: ScreenTitleProps<'Unit'>) {
-    const unit = props.route.params?.unit;
-    const onLayout = props.titleProps.onLayout;
-    if (noEntryId(unit)) return <TextHeader text={getTranslation('unit.title')} onLayout={onLayout} />;
-    if (!isKnownUnit(unit)) return <UnknownEntryTitle id={unit} onLayout={onLayout} />;
-    const civ = getUnitLineForUnit(unit)?.civ;
-    return <IconHeader icon={getUnitIcon(unit)} text={getUnitName(unit)} subtitle={civ ? civ + ' unique unit' : undefined} onLayout={onLayout} />;
-}
-
 const styles = StyleSheet.create({
     details: { flex: 1 },
     description: { lineHeight: 20 },
     filler: { flex: 1 },
+});
+
+export const { title: unitTitle, Title: UnitTitle } = entryTitleParts<'Unit'>({
+    param: 'unit',
+    isKnown: isKnownUnit,
+    nameOf: getUnitName,
+    iconOf: getUnitIcon,
+    listTitleKey: 'unit.title',
+    extras: (unit) => {
+        const civ = getUnitLineForUnit(unit)?.civ;
+        return civ ? { subtitle: civ + ' unique unit' } : {};
+    },
 });

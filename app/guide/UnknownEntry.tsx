@@ -4,6 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyText } from '../foundation/MyText';
 import { TextHeader, type TextHeaderProps } from '../foundation/widgets/TextHeader';
+import { log } from '../foundation/log';
 
 export type GuideEntryKind = 'unit' | 'technology' | 'building' | 'civilization';
 
@@ -42,7 +43,7 @@ export class GuidePageBoundary extends React.Component<BoundaryProps, { failed: 
     }
 
     componentDidCatch(error: unknown) {
-        console.error('guide page', this.props.kind, this.props.id, error);
+        log.error('guide page', this.props.kind, this.props.id, error);
     }
 
     componentDidUpdate(previous: BoundaryProps) {

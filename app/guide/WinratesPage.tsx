@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { winratesAddress } from './winrates';
 import { removeDonationButtonScript } from './winratesScript';
+import { log } from '../foundation/log';
 
 export { WinratesTitle } from './WinratesTitle';
 
@@ -24,7 +25,7 @@ export function WinratesPage() {
                 originWhitelist={['*']}
                 onShouldStartLoadWithRequest={() => true}
                 injectedJavaScript={removeDonationButtonScript}
-                onMessage={(event) => console.log('winrates page', event.nativeEvent.data)}
+                onMessage={(event) => log.info('winrates page', event.nativeEvent.data)}
             />
         </View>
     );

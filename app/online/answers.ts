@@ -1,6 +1,7 @@
 // Reading the rating services' answers: their times become dates, and their shapes are checked,
 // since an error body is JSON too and reaches the clients as data.
 import type { Unchecked } from '../foundation/util';
+import { log } from '../foundation/log';
 
 /** An answer whose shape is not what the request gives on success. */
 export class UnexpectedAnswerError extends Error {
@@ -28,7 +29,7 @@ export function expectRecord<T = Unchecked>(value: unknown, label: string, expec
 function validDate(date: Date, value: unknown): Date | undefined {
     if (!isNaN(date.getTime())) return date;
     // An invalid date would make every date format throw further on.
-    console.log('no date in', value);
+    log.info('no date in', value);
     return undefined;
 }
 

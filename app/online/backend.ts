@@ -4,6 +4,7 @@ import { getHost } from '../foundation/appConfig';
 import { buildSettings } from '../foundation/buildSettings';
 import { makeQueryString, type Unchecked } from '../foundation/util';
 import { fetchJson, JSON_HEADERS } from './fetchJson';
+import { log } from '../foundation/log';
 
 /** What the own player choice, its reset and the overlay switch send besides the account id. */
 export interface AccountProfile {
@@ -86,7 +87,7 @@ export function sendTestPushNotificationElectron(push_token_electron: string): P
 
 export async function twitchLive(channel: string): Promise<TwitchLiveAnswer> {
     const url = getHost('warvane-api') + 'twitch/live?' + makeQueryString({ channel });
-    console.log(url);
+    log.info(url);
     return fetchJson('twitchLive', url, { method: 'GET', headers: { ...JSON_HEADERS } });
 }
 
@@ -95,6 +96,6 @@ export async function discordOnline(serverId: string): Promise<Unchecked> {
     // The id comes from the community players list: only digits may become part of the path.
     if (!/^\d+$/.test(String(serverId))) throw new Error('Not a Discord server id: ' + JSON.stringify(serverId));
     const url = buildSettings.discordApiUrl + 'api/v6/guilds/' + serverId + '/widget.json';
-    console.log(url);
+    log.info(url);
     return fetchJson('discordOnline', url, { method: 'GET', headers: { ...JSON_HEADERS } });
 }

@@ -5,6 +5,7 @@ import { appStore, exec, setError } from '../foundation/store';
 import { sleep } from '../foundation/util';
 import { makeErrorRecord } from './types';
 import type { Unchecked } from '../foundation/util';
+import { log } from '../foundation/log';
 
 export type { FetchJsonOptions };
 
@@ -33,7 +34,7 @@ function checkStatus(status: number, rules: FetchJsonRules | undefined): void {
 }
 
 export async function fetchJson(label: string, url: string, options?: FetchJsonOptions, rules?: FetchJsonRules): Promise<Unchecked> {
-    console.log(url);
+    log.info(url);
     const start = Date.now();
     let status: number | undefined;
     try {
@@ -41,10 +42,10 @@ export async function fetchJson(label: string, url: string, options?: FetchJsonO
         status = response.status;
         checkStatus(status, rules);
         const value = parseJsonBody(await response.text());
-        console.log(url, Date.now() - start + 'ms');
+        log.info(url, Date.now() - start + 'ms');
         return value;
     } catch (error) {
-        console.log(url, 'failed', status);
+        log.info(url, 'failed', status);
         if (status === 400) recordFailure(label, url, error, status);
     }
     await sleep(Math.random() * 100);
@@ -54,7 +55,7 @@ export async function fetchJson(label: string, url: string, options?: FetchJsonO
 /** The second attempt. Its log names the label and the address only: the request's body and
  *  headers may carry the installation's id and push tokens. */
 export async function fetchJson2(label: string, url: string, options?: FetchJsonOptions, rules?: FetchJsonRules): Promise<Unchecked> {
-    console.log('fetchJson2', label, url);
+    log.info('fetchJson2', label, url);
     let status: number | undefined;
     let bodyText: string | undefined;
     try {
@@ -64,8 +65,8 @@ export async function fetchJson2(label: string, url: string, options?: FetchJson
         checkStatus(status, rules);
         return parseJsonBody(bodyText);
     } catch (error) {
-        console.log(url, 'failed', status);
-        if (bodyText !== undefined) console.log(bodyText);
+        log.info(url, 'failed', status);
+        if (bodyText !== undefined) log.info(bodyText);
         recordFailure(label, url, error, status);
     }
 }

@@ -122,7 +122,10 @@ describe('useApi', () => {
         const answer = deferred<{ id: string }>();
         const { result, unmount } = renderHook(() => useApi({}, [], selectProfile, writeProfile, () => answer.promise), { wrapper });
         await flush();
-        const refetching = result.current.refetch();
+        let refetching!: Promise<unknown>;
+        act(() => {
+            refetching = result.current.refetch();
+        });
         unmount();
         answer.resolve({ id: 'late' });
         await expect(refetching).resolves.toBeNull();

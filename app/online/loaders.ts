@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMutate, useSelector, type StoreState } from '../foundation/store';
 import { sleep } from '../foundation/util';
 import type { Unchecked } from '../foundation/util';
+import { log } from '../foundation/log';
 
 type Action<A extends unknown[], R> = (...args: A) => Promise<R>;
 
@@ -41,14 +42,14 @@ export function useApi<S, R, A extends unknown[]>(
 
     const load = async (append: boolean, loadArgs: A): Promise<Unchecked> => {
         if (!mounted.current) {
-            console.log('unmounted1');
+            log.info('unmounted1');
             return null;
         }
         setLoading(true);
         await sleep(0);
         let value: Unchecked = await action(...loadArgs);
         if (!mounted.current) {
-            console.log('unmounted2');
+            log.info('unmounted2');
             return null;
         }
         if (append) {
@@ -114,14 +115,14 @@ export function useCachedConservedLazyApi<S, R, A extends unknown[]>(
 
     const load = async (loadArgs: A): Promise<void> => {
         if (!mounted.current) {
-            console.log('unmounted1');
+            log.info('unmounted1');
             return;
         }
         setLoading(true);
         await sleep(CONSERVED_LOAD_DELAY_MS);
         const value = await action(...loadArgs);
         if (!mounted.current) {
-            console.log('unmounted2');
+            log.info('unmounted2');
             return;
         }
         mutate((state: StoreState) => write(state, value));
@@ -206,7 +207,7 @@ export function useLazyApi<R, A extends unknown[]>(options: LazyApiOptions<R, A>
             setError(false);
             return value;
         } catch (e) {
-            console.warn(e);
+            log.warn(e);
             setError(true);
             return null;
         }

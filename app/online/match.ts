@@ -9,6 +9,7 @@ import { dateFromIso, dateFromSeconds, expectList, expectRecord, withDates } fro
 import { fetchPlayerMatchesLegacy4Multiple, fetchPlayerMatchesLegacy4Single } from './aoe4';
 import { civs, getCivNumber } from '../data/civs';
 import type { MatchIds, MatchPlayerRecord, MatchRecord, PlayerRef, RawMatchRecord } from './types';
+import { log } from '../foundation/log';
 
 /** The one-match document of the own GraphQL endpoint, prepared once. */
 export const MATCH_QUERY_H2 = `query H2($match_id: String, $match_uuid: String) {
@@ -78,8 +79,8 @@ export async function fetchMatchNew(_game: Game | string, ids: MatchIds): Promis
     try {
         const variables = { ...ids };
         console.groupCollapsed?.('fetchMatch - match()');
-        console.log(MATCH_QUERY_H2);
-        console.log(variables);
+        log.info(MATCH_QUERY_H2);
+        log.info(variables);
         console.groupEnd?.();
         const start = Date.now();
         const response = await fetch(getHost('warvane-graphql')!, {
@@ -88,13 +89,13 @@ export async function fetchMatchNew(_game: Game | string, ids: MatchIds): Promis
             body: JSON.stringify({ operationName: 'H2', query: MATCH_QUERY_H2, variables }),
         });
         const answer = await response.json();
-        console.log('gql', Date.now() - start + 'ms');
+        log.info('gql', Date.now() - start + 'ms');
         if (answer?.errors?.length) throw new Error(answer.errors.map((e: { message?: string } | null) => e?.message).join('; '));
         const match = answer?.data?.match;
         if (!match) throw new Error('No match in the answer');
         return convertTimestampsToDates2(match);
     } catch (e) {
-        console.log('ERROR', e);
+        log.info('ERROR', e);
         return null;
     }
 }
@@ -113,7 +114,7 @@ export function civFromLegacyPlayer(player: Pick<MatchPlayerRecord, 'civ' | 'civ
 /** The legacy REST lookup; each player's `civ` in the online numbering, `civ_alpha` kept. */
 export async function fetchMatch(_game: Game | string, ids: MatchIds): Promise<MatchRecord> {
     const url = getHost('aoe2net') + 'api/match?' + makeQueryString({ game: appConfig.game, ...ids });
-    console.log(url);
+    log.info(url);
     const match = expectRecord<RawMatchRecord>(await fetchJson('fetchMatch', url), 'fetchMatch', 'a match');
     const players = expectList<MatchPlayerRecord>(match.players, 'fetchMatch', 'a match with players');
     return convertTimestampsToDates({ ...match, players: players.map((player) => ({ ...player, civ: civFromLegacyPlayer(player) })) });

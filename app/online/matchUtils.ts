@@ -8,6 +8,7 @@ import { abbreviationsData, mapsData, mapsFallbackData } from '../data/datasets'
 import type { PictureAsset } from '../data/pictures';
 import { aoe4LeaderboardLabelsData } from './aoe4';
 import type { MatchPlayerRecord, MatchRecord } from './types';
+import { log } from '../foundation/log';
 
 /** The AoE II leaderboards; a number gives back its name (LeaderboardId[3] is "RM1v1"). */
 export enum LeaderboardId {
@@ -68,7 +69,7 @@ export function getMatchTeamsWithFreeForAll(match: MatchRecord): [string, MatchP
 
 /** The UI text of a leaderboard id; nothing for an id without one. */
 export function formatLeaderboardId(id: number): string | undefined {
-    console.log('formatLeaderboardId', id);
+    log.info('formatLeaderboardId', id);
     if (appConfig.game === 'aoe4') return ownValue(aoe4LeaderboardLabelsData, id);
     const abbreviation = ownValue(abbreviationsData, id);
     return abbreviation === undefined ? undefined : getTranslation('enum.leaderboardid.' + abbreviation);

@@ -6,6 +6,7 @@ import { fetchAoe4Pages } from './aoe4';
 import { expectList, expectRecord } from './answers';
 import { fetchJson } from './fetchJson';
 import type { FetchedUser } from './types';
+import { log } from '../foundation/log';
 
 const PROFILE_LABEL = 'fetchProfile';
 const DIGITS_ONLY = /^[0-9]+$/;
@@ -35,7 +36,7 @@ async function fetchProfiles(params: ProfileParams): Promise<FetchedUser[]> {
 
 /** The hits for a text: by Steam id and by profile id where its form allows, then by name. */
 export async function loadUser(game: Game | string, start: number, count: number, text: string): Promise<FetchedUser[]> {
-    console.log('loading user', game, text);
+    log.info('loading user', game, text);
     if (appConfig.game === 'aoe4') return loadUserAoe4(count, text);
     const digits = DIGITS_ONLY.test(text);
     const requests: Promise<FetchedUser[]>[] = [];

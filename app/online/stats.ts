@@ -18,6 +18,7 @@ import type {
     StatsRecord,
     StatsRowBase,
 } from './types';
+import { log } from '../foundation/log';
 
 export interface StatsInput {
     matches?: MatchRecord[] | null;
@@ -313,7 +314,7 @@ export function statsWithoutMatchList(user: UserIdRecord, leaderboardId: number 
 
 /** The statistics of the user on one leaderboard; a match without a board counts on none. */
 export async function getStats({ matches, user, leaderboardId }: StatsInput): Promise<StatsRecord> {
-    console.log('==> CALC', user.id, leaderboardId);
+    log.info('==> CALC', user.id, leaderboardId);
     if (matches == null) return statsWithoutMatchList(user, leaderboardId);
     time('stats');
     const onBoard = matches.filter((m) => m.leaderboard_id != null && m.leaderboard_id === leaderboardId);

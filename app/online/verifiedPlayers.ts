@@ -4,6 +4,7 @@ import { buildSettings } from '../foundation/buildSettings';
 import { escapeRegExpFn, makeQueryString } from '../foundation/util';
 import { fetchJson } from './fetchJson';
 import type { ReferenceData, VerifiedPlayer } from './types';
+import { log } from '../foundation/log';
 
 function ownEntry(): VerifiedPlayer {
     const profileId = buildSettings.ownProfileId.trim();
@@ -44,7 +45,7 @@ export async function fetchAoeReferenceData(): Promise<void> {
         const players = await fetchJson('fetchAoeReferenceData', url);
         setAoeReferenceData({ players });
     } catch (e) {
-        console.log('fetchAoeReferenceData', e);
+        log.info('fetchAoeReferenceData', e);
     }
 }
 

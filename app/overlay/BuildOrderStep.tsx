@@ -6,7 +6,6 @@ import { getBuildingIcon, getOtherIcon, getTechIcon, getUnitIcon, type PictureAs
 import { MyText } from '../foundation/MyText';
 import { createStylesheet } from '../foundation/theme';
 import type { BuildOrderBuilding, BuildOrderResources } from './buildOrders';
-import { overlayBorderColorData } from './overlayTheme';
 
 /** The steps name game ids in lower camel case; the picture tables use upper camel case. */
 function raiseFirst(id: string): string {
@@ -145,19 +144,19 @@ export function Step({ type, count, task, from, to, unit, tech, age, buildings, 
     );
 }
 
-const useStyles = createStylesheet((palette, theme) => ({
+const useStyles = createStylesheet((palette) => ({
     card: {
         // The shell's window is transparent: the card carries the theme's background so its text reads over the game.
         backgroundColor: palette.backgroundColor,
         borderWidth: 1,
-        borderColor: overlayBorderColorData[theme],
+        borderColor: palette.frameBorderColor,
         borderRadius: 5,
         padding: 10,
         marginBottom: 10,
     },
     row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     resources: { marginTop: 12 },
-    framed: { width: 30, height: 30, borderWidth: 1, borderColor: overlayBorderColorData[theme] },
+    framed: { width: 30, height: 30, borderWidth: 1, borderColor: palette.frameBorderColor },
     icon: { width: 30, height: 30 },
     berries: { width: 43, height: 30 },
     words: { marginHorizontal: 4 },

@@ -8,6 +8,7 @@ import { createStylesheet } from '../foundation/theme';
 import { sleep } from '../foundation/util';
 import { Space } from '../foundation/widgets/Space';
 import { sendTestPushNotificationElectron } from '../online/backend';
+import { log } from '../foundation/log';
 
 /** Checks that the shell sees the running game, and sends a test push that should bring up the match intro. */
 export function OverlaySettingsPage() {
@@ -23,7 +24,7 @@ export function OverlaySettingsPage() {
             getElectronPushToken()
                 .then((answer) => focused && setToken(typeof answer === 'string' && answer !== '' ? answer : undefined))
                 .catch((e) => {
-                    console.log('get-fluxmote-token failed', e);
+                    log.info('get-fluxmote-token failed', e);
                     if (focused) setToken(undefined);
                 });
             return () => {
@@ -37,7 +38,7 @@ export function OverlaySettingsPage() {
         try {
             running = await isAoeRunningAsync();
         } catch (e) {
-            console.log('is-aoe-running failed', e);
+            log.info('is-aoe-running failed', e);
             return;
         }
         setDetection('Checking...');
@@ -51,7 +52,7 @@ export function OverlaySettingsPage() {
             await sendTestPushNotificationElectron(token);
         } catch (e) {
             // The error bar already shows the failure.
-            console.log('test push failed', e);
+            log.info('test push failed', e);
             return;
         }
         setNote('Sent overlay test notification.');

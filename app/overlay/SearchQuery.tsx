@@ -10,8 +10,8 @@ import { setConfig, useMutate, useSelector, type ConfigRecord } from '../foundat
 import { createStylesheet, iconHeight, iconWidth, useAppTheme } from '../foundation/theme';
 import { clamp } from '../foundation/util';
 import { keepFocusProps } from './keepFocus';
-import { overlayBorderColorData } from './overlayTheme';
 import { filterItems, getItemIcon, getSourceItems, type QuickSearchItem, type QuickSearchSource } from './quickSearch';
+import { log } from '../foundation/log';
 
 const placeholders: Readonly<Record<QuickSearchSource, string>> = Object.freeze({
     units: 'unit, building, tech, civ',
@@ -99,7 +99,7 @@ export function SearchQuery() {
         try {
             await saveConfigToStorage(next);
         } catch (e) {
-            console.warn('The theme could not be stored', e);
+            log.warn('The theme could not be stored', e);
         }
         mutate(setConfig(next));
     };
@@ -177,10 +177,10 @@ export function SearchQuery() {
     );
 }
 
-const useStyles = createStylesheet((palette, theme) => ({
+const useStyles = createStylesheet((palette) => ({
     box: {
         borderWidth: 1,
-        borderColor: overlayBorderColorData[theme],
+        borderColor: palette.frameBorderColor,
         borderRadius: 8,
         backgroundColor: palette.backgroundColor,
         overflow: 'hidden',

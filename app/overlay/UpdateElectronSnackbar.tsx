@@ -4,19 +4,20 @@ import { Snackbar } from '../foundation/Snackbar';
 import { setUpdateElectronManifest, useMutate, useSelector, type Mutation } from '../foundation/store';
 import { closeUpdateBar, loadUpdate, updateBarContent } from '../settings/updateBar';
 import { isShellManifest } from '../settings/versions';
+import { log } from '../foundation/log';
 
 /** Asks the shell once whether a newer shell exists; a failure or anything but a manifest offers nothing. */
 export async function runShellUpdateCheck(mutate: (m: Mutation) => unknown): Promise<void> {
-    console.log('UPDATE doCheckForUpdateElectronAsync');
+    log.info('UPDATE doCheckForUpdateElectronAsync');
     let manifest: unknown;
     try {
         manifest = await doCheckForUpdateElectronAsync();
     } catch (e) {
-        console.log('shell update check failed', e);
+        log.info('shell update check failed', e);
         return;
     }
     if (!isShellManifest(manifest)) return;
-    console.log('MANIFEST', manifest);
+    log.info('MANIFEST', manifest);
     mutate(setUpdateElectronManifest(manifest));
 }
 
@@ -40,7 +41,7 @@ export function UpdateElectronSnackbar() {
             },
             open: () => {},
             restart: () => {
-                installUpdateElectronAsync().catch((e) => console.log('install-electron-update failed', e));
+                installUpdateElectronAsync().catch((e) => log.info('install-electron-update failed', e));
             },
             close: () => closeUpdateBar(mutate),
         },

@@ -15,6 +15,7 @@ import { ChartDots } from './ChartDots';
 import { CHART_HEIGHT, chartMargins, formatTick, layoutChart, periodStart, ratingPeriod, ratingPeriods, seriesInPeriod, toggleHidden, type ChartSeries } from './ratingChart';
 import { systemFontFamily } from './systemFont';
 import { windowWidth } from './windowWidth';
+import { log } from '../foundation/log';
 
 const AXIS_COLOR = '#90A4AE';
 const chartWidth = windowWidth - 40;
@@ -42,7 +43,7 @@ export function Rating({ ratingHistories, ready }: RatingProps) {
 
     const choosePeriod = (next: RatingHistoryDuration) => {
         mutate(setPrefValue('ratingHistoryDuration', next));
-        saveCurrentPrefsToStorage().catch((e) => console.warn('Could not keep the rating period', e));
+        saveCurrentPrefsToStorage().catch((e) => log.warn('Could not keep the rating period', e));
     };
 
     return (

@@ -3,6 +3,7 @@
 // flags' font family; every other character falls through to the system fonts.
 import { Asset } from 'expo-asset';
 import { systemFontFamily } from './systemFont';
+import { log } from '../foundation/log';
 
 const FLAG_FONT = 'Twemoji Country Flags';
 const STYLE_ID = 'flag-font-style';
@@ -13,7 +14,7 @@ function flagFontUri(): string | undefined {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         return Asset.fromModule(require('country-flag-emoji-polyfill/dist/TwemojiCountryFlags.woff2')).uri;
     } catch (e) {
-        console.log('flag font', e);
+        log.info('flag font', e);
         return undefined;
     }
 }

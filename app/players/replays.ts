@@ -2,6 +2,7 @@
 import { buildSettings } from '../foundation/buildSettings';
 import { makeQueryString } from '../foundation/util';
 import type { MatchRecord } from '../online/types';
+import { log } from '../foundation/log';
 
 /** The address asked with HEAD and opened to download; ids come from the rating service, so encoded. */
 export function replayUrl(matchId: string | number, profileId: number): string {
@@ -40,6 +41,6 @@ export async function hasRecDict(match: MatchRecord): Promise<number[]> {
     );
     const problems = answers.flatMap((answer, i) => ('problem' in answer && answer.problem ? [`${match.players[i].profile_id}: ${answer.problem}`] : []));
     // One line per card, never on the error bar.
-    if (problems.length > 0) console.log('replay check of match', match.match_id, problems.join(', '));
+    if (problems.length > 0) log.info('replay check of match', match.match_id, problems.join(', '));
     return match.players.filter((_, i) => answers[i].held).map((player) => player.profile_id);
 }

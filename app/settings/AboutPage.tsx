@@ -26,6 +26,7 @@ import { getAppManifest, getAppVersion, manifestText } from './appManifest';
 import { creditsData } from './creditsData';
 import { openAppInStore } from './storeLinks';
 import { getUpdatesInfo } from './updates';
+import { log } from '../foundation/log';
 
 const t = (key: string) => getTranslation(key) ?? '';
 
@@ -96,7 +97,7 @@ export function AboutPage() {
         let mounted = true;
         getElectronVersion()
             .then((version) => mounted && setShellVersion(typeof version === 'string' ? version : undefined))
-            .catch((e) => console.log('get-electron-version failed', e));
+            .catch((e) => log.info('get-electron-version failed', e));
         return () => {
             mounted = false;
         };
@@ -104,14 +105,14 @@ export function AboutPage() {
 
     const report = (patch: Partial<AboutCheckTexts>) => setChecks((old) => ({ ...old, ...patch }));
     const onCheck = () => {
-        (electron ? checkForUpdateElectron : checkForUpdate)(report, mutate).catch((e) => console.log('update check', e));
+        (electron ? checkForUpdateElectron : checkForUpdate)(report, mutate).catch((e) => log.info('update check', e));
     };
 
     const incrementVersionClickCount = () => {
         try {
             setManifestShown(manifestDebugText(getAppManifest()));
         } catch (e) {
-            console.log('showing the manifest failed', e);
+            log.info('showing the manifest failed', e);
         }
     };
 

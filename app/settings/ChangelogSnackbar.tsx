@@ -8,6 +8,7 @@ import { setPrefValue, useMutate, useSelector } from '../foundation/store';
 import { sleep } from '../foundation/util';
 import { getAppVersion } from './appManifest';
 import { isLowerBuild, validVersion } from './versions';
+import { log } from '../foundation/log';
 
 /**
  * Shown once a version is known that is later than the last one acknowledged (build metadata
@@ -36,7 +37,7 @@ export function ChangelogSnackbar() {
             await sleep(100);
             const version = await currentVersion();
             if (mounted) setCurrent(typeof version === 'string' ? version : undefined);
-        })().catch((e) => console.log('changelog bar: no current version', e));
+        })().catch((e) => log.info('changelog bar: no current version', e));
         return () => {
             mounted = false;
         };
@@ -46,7 +47,7 @@ export function ChangelogSnackbar() {
 
     const close = () => {
         mutate(setPrefValue('changelogLastVersionRead', current));
-        saveCurrentPrefsToStorage().catch((e) => console.log('saving the changelog preference failed', e));
+        saveCurrentPrefsToStorage().catch((e) => log.info('saving the changelog preference failed', e));
     };
 
     const showChanges = () => {

@@ -20,6 +20,7 @@ import {
 import { sendTestPushNotification } from './pushProvider';
 import { maskToken, PUSH_PERMISSION_REFUSED } from './pushRegistration';
 import { initPusher } from './webPush';
+import { log as stepLog } from '../foundation/log';
 
 function t(key: string): string {
     return getTranslation(key) ?? '';
@@ -93,7 +94,7 @@ export function PushPage() {
     const opened = useLastOpenedNotification();
 
     const log = useCallback((...values: unknown[]) => {
-        console.log('push', ...values);
+        stepLog.info('push', ...values);
         const line = values.map(logText).join(' ');
         setLogLines((lines) => [...lines, line]);
     }, []);
@@ -124,7 +125,7 @@ export function PushPage() {
             else await sendTestPushNotificationWeb(token);
         } catch (e) {
             // The error bar reports the own backend's failures; the screen shows nothing.
-            console.log('push', 'test send failed', e);
+            stepLog.info('push', 'test send failed', e);
         }
     };
 

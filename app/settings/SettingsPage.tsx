@@ -19,6 +19,7 @@ import { writeConfigQuietly, type ConfigStore } from './configWrite';
 import { enablePushNotificationsElectron, enablePushNotificationsMobile, enablePushNotificationsWeb, ownPlayerFields } from './pushRegistration';
 import { languageEntriesData, overlayFieldsData, type OverlayField, type OverlayFieldEntry } from './settingsData';
 import { cacheButtonText, languageLabel, overlayFieldValue, shownLanguage } from './settingsRows';
+import { log } from '../foundation/log';
 
 const darkModes: DarkMode[] = ['light', 'dark', 'system'];
 const languageValues = languageEntriesData.map((entry) => entry.value);
@@ -49,7 +50,7 @@ export function SettingsPage() {
     const systemLocale = useMemo(() => getSystemLocale(), []);
 
     const readCacheSize = useCallback(() => {
-        getMatchCacheSize().then(setCacheSize, (e) => console.log('Reading the match cache size failed', e));
+        getMatchCacheSize().then(setCacheSize, (e) => log.info('Reading the match cache size failed', e));
     }, []);
 
     useFocusEffect(readCacheSize);
@@ -83,7 +84,7 @@ export function SettingsPage() {
         try {
             await clearMatchCache();
         } catch (e) {
-            console.log('Clearing the match cache failed', e);
+            log.info('Clearing the match cache failed', e);
         }
         readCacheSize();
     };
@@ -96,7 +97,7 @@ export function SettingsPage() {
             await setAccountProfile(account?.id ?? '', { ...ownPlayerFields(auth), overlay: saved.overlayEnabled === true });
         } catch (e) {
             // The error bar shows it; the saved setting stays.
-            console.log('Reporting the overlay switch failed', e);
+            log.info('Reporting the overlay switch failed', e);
         }
     };
 

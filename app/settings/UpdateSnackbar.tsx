@@ -18,6 +18,7 @@ import { openStoreAddress } from './storeLinks';
 import { closeUpdateBar, loadUpdate, updateBarContent } from './updateBar';
 import { doCheckForUpdateAsync, doFetchUpdateAsync, reloadOnUpdateAsync } from './updates';
 import { updateManifestVersion } from './versions';
+import { log } from '../foundation/log';
 
 /**
  * The check at start: an over-the-air update wins and the store is then not asked; a failed
@@ -33,13 +34,13 @@ export async function runStartUpdateCheck(getState: () => StoreState, mutate: (m
             return;
         }
     } catch (e) {
-        console.log('over-the-air update check failed', e);
+        log.info('over-the-air update check failed', e);
     }
     let info: StoreUpdateInfo | null | undefined;
     try {
         info = await doCheckForStoreUpdate();
     } catch (e) {
-        console.log('store update check failed', e);
+        log.info('store update check failed', e);
         return;
     }
     mutate(info?.isAvailable ? setUpdateStoreManifest(info) : setUpdateAvailable(false));
@@ -59,7 +60,7 @@ export function UpdateSnackbar() {
     const storeInfo = useSelector((state) => state.updateStoreManifest) as StoreUpdateInfo | undefined;
 
     useEffect(() => {
-        runStartUpdateCheck(store.getState, mutate).catch((e) => console.log('update check', e));
+        runStartUpdateCheck(store.getState, mutate).catch((e) => log.info('update check', e));
     }, [store, mutate]);
 
     const offer =
@@ -74,7 +75,7 @@ export function UpdateSnackbar() {
             if (storeInfo) openStoreAddress(storeInfo.storeUrl, storeInfo.url);
         },
         restart: () => {
-            reloadOnUpdateAsync().catch((e) => console.log('reload on the update failed', e));
+            reloadOnUpdateAsync().catch((e) => log.info('reload on the update failed', e));
         },
         close: () => closeUpdateBar(mutate),
     });

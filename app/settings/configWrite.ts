@@ -2,6 +2,7 @@
 // the device (and the desktop shell), and only then put into the store.
 import { saveConfigToStorage } from '../foundation/storage';
 import { exec, setConfig, type ConfigRecord, type ExecAction, type StoreState } from '../foundation/store';
+import { log } from '../foundation/log';
 
 /** The store as the settings code needs it: the app's store, or a test's. */
 export interface ConfigStore {
@@ -34,7 +35,7 @@ export function writeConfig(store: ConfigStore, change: (config: ConfigRecord) =
 /** A row's write: a failure is logged only, the setting stays as it was. */
 export function writeConfigQuietly(store: ConfigStore, change: (config: ConfigRecord) => ConfigRecord): Promise<ConfigRecord | undefined> {
     return writeConfig(store, change).catch((e) => {
-        console.log('Saving the settings failed', e);
+        log.info('Saving the settings failed', e);
         return undefined;
     });
 }

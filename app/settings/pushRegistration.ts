@@ -15,6 +15,7 @@ import {
 import { writeConfig, type ConfigStore } from './configWrite';
 import { ensurePushPermission, getDevicePushToken, isPhysicalDevice, setDefaultNotificationChannel } from './pushDevice';
 import { deactivatePusher, initPusher } from './webPush';
+import { log } from '../foundation/log';
 
 /** What a change shares with the settings screen: its store and its busy flag. */
 export interface PushChangeContext {
@@ -31,7 +32,7 @@ export async function getToken(): Promise<string | null> {
     try {
         return await getDevicePushToken();
     } catch (e) {
-        console.log('getToken', e);
+        log.info('getToken', e);
         return null;
     }
 }
@@ -95,7 +96,7 @@ function failureText(e: unknown): string {
 export function enablePushNotificationsMobile(context: PushChangeContext, enabled: boolean): Promise<void> {
     return changePushNotifications(context, enabled, async (accountId) => {
         if (!(await ensurePushPermission())) {
-            console.log(PUSH_PERMISSION_REFUSED);
+            log.info(PUSH_PERMISSION_REFUSED);
             return 'stopped';
         }
         const token = await getToken();

@@ -4,6 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { buildSettings } from '../foundation/buildSettings';
 import { openLink } from '../foundation/electron';
 import { makeQueryString } from '../foundation/util';
+import { log } from '../foundation/log';
 
 /** Opens `first` when the OS can; otherwise, or when that fails, `fallback`. Never fails itself. */
 export async function openStoreAddress(first: string, fallback: string): Promise<void> {
@@ -13,12 +14,12 @@ export async function openStoreAddress(first: string, fallback: string): Promise
             return;
         }
     } catch (e) {
-        console.log('openStoreAddress', first, e);
+        log.info('openStoreAddress', first, e);
     }
     try {
         await Linking.openURL(fallback);
     } catch (e) {
-        console.log('openStoreAddress', fallback, e);
+        log.info('openStoreAddress', fallback, e);
     }
 }
 

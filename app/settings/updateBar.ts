@@ -3,6 +3,7 @@
 import type { SnackbarAction } from '../foundation/Snackbar';
 import { getTranslation } from '../foundation/i18n';
 import { setUpdateAvailable, setUpdateState, type Mutation, type UpdateState } from '../foundation/store';
+import { log } from '../foundation/log';
 
 export interface UpdateBarContent {
     message: string;
@@ -62,7 +63,7 @@ export async function loadUpdate(mutate: (m: Mutation) => unknown, download: () 
         await download();
         mutate(setUpdateState('downloaded'));
     } catch (e) {
-        console.log('update download failed', e);
+        log.info('update download failed', e);
         mutate(setUpdateState(offer));
     }
 }

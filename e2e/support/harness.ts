@@ -32,6 +32,28 @@ export function launchChromium(fixturePort: number): Promise<Browser> {
     });
 }
 
+/** A phone's browser: touch, a phone's user agent and its screen. */
+export const PHONE = Object.freeze({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+});
+
+/**
+ * Console lines that a normal run may carry: failed requests (the fixtures answer some with
+ * errors on purpose) and the browser's report of them.
+ */
+const EXPECTED_CONSOLE: readonly RegExp[] = [/^error: Failed to load resource: /];
+
+/**
+ * The UI kit's menu (a Picker's list), text field and filled buttons ask for the native animation
+ * driver, which the web lacks; the page warns once per load. A test that opens such a widget
+ * declares it.
+ */
+export const KIT_NATIVE_DRIVER_WARNING = /^warning: Animated: `useNativeDriver` is not supported because the native animated module is missing\./;
+
 export interface PageOptions {
     /** Page path, e.g. "/civ/Aztecs". */
     path?: string;
@@ -44,6 +66,13 @@ export interface PageOptions {
     viewport?: { width: number; height: number };
     /** Wait for the app's first frame (default true). */
     waitForApp?: boolean;
+    /** A phone's browser (`PHONE`) instead of a desktop window. */
+    phone?: boolean;
+    /**
+     * Console warnings and errors this test provokes on purpose. Any other warning, error or page
+     * error fails the test when it ends.
+     */
+    expectConsole?: readonly RegExp[];
     /** Page globals set before the app loads (values go through JSON). */
     pageGlobals?: Record<string, unknown>;
     /**
@@ -82,7 +111,16 @@ export interface Harness {
     web: StaticServer;
     browser: Browser;
     openApp(options?: PageOptions): Promise<AppPage>;
+    /** Warnings, errors and page errors of the pages opened since the last call that no test expected. */
+    takeConsoleProblems(): string[];
     close(): Promise<void>;
+}
+
+/** The lines of a page's console that count as problems. */
+export function consoleProblems(lines: readonly string[], expected: readonly RegExp[] = []): string[] {
+    return lines.filter(
+        (line) => /^(warning|error|pageerror|assert): /.test(line) && ![...EXPECTED_CONSOLE, ...expected].some((pattern) => pattern.test(line)),
+    );
 }
 
 /** Starts the fixture backend, the static server of the web export and chromium. */
@@ -92,12 +130,15 @@ export async function startHarness(): Promise<Harness> {
     const web = await startStaticServer(path.join(root, E2E_DIST_DIR));
     const browser = await launchChromium(fixture.port);
 
+    const opened: { lines: string[]; expected: readonly RegExp[] }[] = [];
+
     async function openApp(options: PageOptions = {}): Promise<AppPage> {
         const context = await browser.newContext({
             ignoreHTTPSErrors: true,
             colorScheme: options.colorScheme === undefined ? 'light' : options.colorScheme,
             locale: options.locale ?? 'en-US',
-            viewport: options.viewport ?? { width: 1000, height: 1000 },
+            ...(options.phone ? PHONE : {}),
+            viewport: options.viewport ?? (options.phone ? PHONE.viewport : { width: 1000, height: 1000 }),
         });
         if (options.storage) {
             const entries = Object.entries(options.storage).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
@@ -120,6 +161,7 @@ export async function startHarness(): Promise<Harness> {
         const consoleLines: string[] = [];
         page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
         page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+        opened.push({ lines: consoleLines, expected: options.expectConsole ?? [] });
         if (options.clock) {
             await page.clock.install({ time: options.clock.pausedAt });
             await page.clock.pauseAt(options.clock.pausedAt);
@@ -161,6 +203,7 @@ export async function startHarness(): Promise<Harness> {
         web,
         browser,
         openApp,
+        takeConsoleProblems: () => opened.splice(0).flatMap((page) => consoleProblems(page.lines, page.expected)),
         close: async () => {
             await browser.close();
             await web.close();
@@ -171,12 +214,17 @@ export async function startHarness(): Promise<Harness> {
 
 /**
  * One harness for a test file: started before its tests, closed after them. The returned object
- * stands for the running harness.
+ * stands for the running harness. A test fails when a page it opened logged a warning, an error
+ * or a page error that it did not declare with `expectConsole`.
  */
 export function useHarness(): Harness {
     let running: Harness | undefined;
     beforeAll(async () => {
         running = await startHarness();
+    });
+    afterEach(() => {
+        const problems = running?.takeConsoleProblems() ?? [];
+        if (problems.length) throw new Error(`unexpected console output:\n${problems.join('\n')}`);
     });
     afterAll(async () => {
         await running?.close();
@@ -203,6 +251,20 @@ export async function stepClockUntil(page: Page, selector: string, realMs = 1000
         await new Promise((r) => setTimeout(r, 5));
     }
     return stepped;
+}
+
+/** The reference list answers empty, so no error bar covers the frame. */
+export function quietReferenceList(fixture: FixtureServer): void {
+    fixture.on('convert', 'GET', '/api/convert', { json: [] });
+}
+
+/**
+ * The reference list fails twice (the try and its one retry) with `answer`, then answers empty:
+ * the error bar shows its failure, with the list's long address, once.
+ */
+export function failingReferenceList(fixture: FixtureServer, answer: Parameters<FixtureServer['on']>[3] = { noAnswer: true }): void {
+    quietReferenceList(fixture);
+    fixture.on('convert', 'GET', '/api/convert', answer, { times: 2 });
 }
 
 /** Reads until `ok` holds or the time is up; gives the last value read either way. */

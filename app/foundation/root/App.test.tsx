@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
+import { settleAnimations } from '../../../test/testUtils';
 import App from './App';
 import * as electron from '../electron';
 import { saveConfigToStorage } from '../storage';
@@ -68,6 +69,8 @@ beforeEach(async () => {
 async function startApp() {
     unmount = render(<App />).unmount;
     await waitFor(() => expect(screen.getByTestId('app-ready')).toBeTruthy(), { timeout: 10000 });
+    // The first screen's card settles on the next frames.
+    await settleAnimations();
 }
 
 describe('start-up', () => {

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
@@ -18,6 +18,7 @@ import { GestureRoot } from '../GestureRoot';
 import { getLanguageFromSystemLocale2, getSystemLocale } from '../i18n';
 import { InnerApp, InnerAppForBuild, InnerAppForIntro, InnerAppForQuery } from './InnerApp';
 import { linking } from './linking';
+import { rememberShownState } from './webHistory';
 import { navigationRef } from './navigation';
 import { setForegroundNotificationRule } from '../notificationRule';
 import { registerMainServices } from './services';
@@ -33,6 +34,7 @@ import { addLoadedLanguage, appStore, useMutate, useSelector, type AccountRecord
 import { setInternalLanguage } from '../stringHolder';
 import { loadAoeStringsAsync, loadStringsAsync } from '../strings';
 import { getThemeName, navigationThemes, overlayNavigationThemes, paperThemes } from '../theme';
+import { log } from '../log';
 
 export { getAppType } from '../appType';
 
@@ -54,13 +56,13 @@ export async function updatePushTokenForElectron(_config: ConfigRecord, account:
     try {
         token = await getElectronPushToken();
     } catch (e) {
-        console.log('updatePushTokenForElectron: the shell gave no push token', e);
+        log.info('updatePushTokenForElectron: the shell gave no push token', e);
         return;
     }
     try {
         await setAccountPushTokenElectron(account.id, token);
     } catch (e) {
-        console.log('updatePushTokenForElectron: registering the push token failed', e);
+        log.info('updatePushTokenForElectron: registering the push token failed', e);
     }
     pushTokenSent = true;
 }
@@ -73,7 +75,7 @@ export async function updatePushTokenForElectron(_config: ConfigRecord, account:
 function orFirstStart<T>(key: string, load: () => Promise<T>, firstStart: () => T): () => Promise<T> {
     return () =>
         load().catch((e) => {
-            console.warn('Could not restore ' + key + ', using its first-start value', e);
+            log.warn('Could not restore ' + key + ', using its first-start value', e);
             return firstStart();
         });
 }
@@ -107,6 +109,10 @@ function dataLanguage(config: ConfigRecord): string {
     return config.language === 'system' ? getLanguageFromSystemLocale2(getSystemLocale()) : config.language;
 }
 
+function rememberShown(state: NavigationState | undefined) {
+    rememberShownState(state, state && linking.getPathFromState?.(state, linking.config));
+}
+
 const paperSettings = {
     icon: (props: { name: string; color?: string; size: number }) => <KitIcon {...props} />,
 };
@@ -132,7 +138,7 @@ function AppWrapper() {
     useEffect(() => {
         if (!config) return;
         const language = dataLanguage(config);
-        console.log('LOCAL ==> ', language);
+        log.info('LOCAL ==> ', language);
         setInternalLanguage(language);
         // The loaders log their own failures; the language counts as loaded either way, so a
         // missing table never holds the gate.
@@ -162,7 +168,13 @@ function AppWrapper() {
     const navigationTheme = (appType === 'app' ? navigationThemes : overlayNavigationThemes)[themeName];
 
     return (
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+        <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            onReady={() => rememberShown(navigationRef.getRootState())}
+            onStateChange={rememberShown}
+        >
             <PaperProvider theme={paperThemes[themeName]} settings={paperSettings}>
                 <GestureRoot style={styles.fill}>
                     {/* Edge to edge: the app is drawn beneath a transparent status bar. */}

@@ -2,12 +2,11 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Menu } from 'react-native-paper';
 import { Footer } from './Footer';
 import { navigationRef, Stack, type RouteName } from './navigation';
 import { setAuth, type StoreState } from '../store';
 import { dark, light } from '../theme';
-import { renderThemed } from '../../../test/testUtils';
+import { renderThemed, settleAnimations } from '../../../test/testUtils';
 
 // The desktop shell as the footer sees it: a switch and an event bus.
 const mockShell = {
@@ -101,6 +100,9 @@ function App() {
     );
 }
 
+// The stack's cards finish their (instant) transitions on the next frames.
+afterEach(() => settleAnimations());
+
 async function renderFooter(state: Partial<StoreState> = {}, options: { dark?: boolean } = {}) {
     const result = renderThemed(<App />, { state: { auth: null, prefs: {}, ...state }, ...options });
     // The footer reads the navigation state after a zero-delay timer.
@@ -157,7 +159,7 @@ describe('Footer tabs', () => {
         act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'Civ', params: { civ: 'Aztecs' } } }));
         await waitFor(() => expect(stack()).toHaveLength(2));
         expect(iconColor('footer-tab-User')).toBe(light.textColor);
-        expect(iconColor('footer-tab-Civ')).toBe('#777');
+        expect(iconColor('footer-tab-Civ')).toBe(light.tabIconColor);
         fireEvent.press(screen.getByTestId('footer-tab-User'));
         expect(stack()).toEqual([{ name: 'User', params: undefined }]);
     });
@@ -165,7 +167,7 @@ describe('Footer tabs', () => {
     it('draws the active tab in the dark palette text colour under the dark theme', async () => {
         await renderFooter({}, { dark: true });
         expect(iconColor('footer-tab-User')).toBe(dark.textColor);
-        expect(iconColor('footer-tab-Feed')).toBe('#777');
+        expect(iconColor('footer-tab-Feed')).toBe(dark.tabIconColor);
     });
 
     it('has no Guide tab under "aoe4"', async () => {
@@ -175,11 +177,23 @@ describe('Footer tabs', () => {
         expect(screen.getByTestId('footer-tab-Civ')).toBeTruthy();
     });
 
-    it('labels every button for screen readers', async () => {
+    it('labels every tab with the title of its screen, in a tab list that tells the selected one', async () => {
         await renderFooter();
-        for (const label of ['Search', 'Feed', 'User', 'Leaderboard', 'Civ', 'Guide', 'Menu']) {
-            expect(screen.getByLabelText(label)).toBeTruthy();
+        const titles = { Search: 'Search', Feed: 'Following', User: 'Me', Leaderboard: 'Leaderboard', Civ: 'Civs', Guide: 'Guide' };
+        for (const [route, title] of Object.entries(titles)) {
+            const tab = screen.getByTestId(`footer-tab-${route}`);
+            expect(tab.props['aria-label'] ?? tab.props.accessibilityLabel).toBe(title);
+            expect(screen.getByRole('tab', { name: title, selected: route === 'User' })).toBeTruthy();
         }
+        expect(screen.getByTestId('footer-tabs').props.role).toBe('tablist');
+        expect(screen.getByLabelText('Menu')).toBeTruthy();
+    });
+
+    it('tells whether the menu is expanded', async () => {
+        await renderFooter();
+        expect(screen.getByRole('button', { name: 'Menu', expanded: false })).toBeTruthy();
+        fireEvent.press(screen.getByTestId('footer-menu'));
+        expect(screen.getByRole('button', { name: 'Menu', expanded: true })).toBeTruthy();
     });
 });
 
@@ -222,9 +236,10 @@ describe('Footer menu', () => {
         await renderFooter();
         fireEvent.press(screen.getByTestId('footer-menu'));
         fireEvent.press(screen.getByTestId(`footer-menu-${item}`));
+        await settleAnimations();
         expect(stack()).toEqual([{ name: route, params: undefined }]);
-        expect(screen.UNSAFE_getByType(Menu).props.visible).toBe(false);
-        await waitFor(() => expect(iconColor('footer-menu')).toBe(menuActive ? light.textColor : '#777'));
+        expect(screen.queryByTestId('footer-popup')).toBeNull();
+        await waitFor(() => expect(iconColor('footer-menu')).toBe(menuActive ? light.textColor : light.tabIconColor));
         fireEvent.press(screen.getByTestId('footer-menu'));
         const titleColor = (key: string) => StyleSheet.flatten(screen.getByTestId(`footer-menu-${key}-title`).props.style).color;
         expect(titleColor(item)).toBe(light.textColor);

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, TouchableOpacity, View } from 'react-native';
-import { Divider, Menu } from 'react-native-paper';
+import { Dimensions, Platform, Pressable, ScrollView, View } from 'react-native';
+import { Divider, Menu, Surface } from 'react-native-paper';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Constants from 'expo-constants';
 import { fetchMatchWithFallback } from '../../online/match';
@@ -11,16 +11,19 @@ import { buildSettings } from '../buildSettings';
 import { getElectron, isElectron, openLink, useLastNotificationReceivedElectron, useLastNotificationResponseElectron } from '../electron';
 import { getTranslation } from '../i18n';
 import { useNavigationStateExternal } from '../loaders';
-import { navigationRef, type RootStackParamList, type RouteName } from './navigation';
+import { addHistoryEntry } from './webHistory';
+import { navigationRef, userTitle, type RootStackParamList, type RouteName } from './navigation';
 import { useLastNotificationTapMobile } from '../notificationTaps';
 import { saveCurrentPrefsToStorage } from '../storage';
 import { setIngame, setPrefValue, useMutate, useSelector, type AuthRecord } from '../store';
 import { createStylesheet, usePaperTheme } from '../theme';
 import { greetingProfileId, isBirthday, isRecord } from '../util';
 import { Space } from '../widgets/Space';
+import { log } from '../log';
 
-/** The footer's own moves: the stack becomes this one route. */
+/** The footer's own moves: the stack becomes this one route; in a browser Back returns from it. */
 function resetTo(name: RouteName, params?: object) {
+    addHistoryEntry();
     navigationRef.reset({ index: 0, routes: [{ name, params } as { name: RouteName; params?: RootStackParamList[RouteName] }] });
 }
 
@@ -28,15 +31,17 @@ interface Tab {
     route: RouteName;
     glyph: string;
     greetingGlyph: string;
+    /** The title of the screen the tab opens, which screen readers say for it. */
+    title: () => string | undefined;
 }
 
 const tabsData: readonly Tab[] = Object.freeze([
-    { route: 'Search', glyph: 'search', greetingGlyph: 'glass-cheers' },
-    { route: 'Feed', glyph: 'heart', greetingGlyph: 'gift' },
-    { route: 'User', glyph: 'user', greetingGlyph: 'birthday-cake' },
-    { route: 'Leaderboard', glyph: 'trophy', greetingGlyph: 'glass-cheers' },
-    { route: 'Civ', glyph: 'landmark', greetingGlyph: 'gift' },
-    { route: 'Guide', glyph: 'graduation-cap', greetingGlyph: 'birthday-cake' },
+    { route: 'Search', glyph: 'search', greetingGlyph: 'glass-cheers', title: () => getTranslation('search.title') },
+    { route: 'Feed', glyph: 'heart', greetingGlyph: 'gift', title: () => getTranslation('feed.following.title') },
+    { route: 'User', glyph: 'user', greetingGlyph: 'birthday-cake', title: () => userTitle(undefined, undefined) },
+    { route: 'Leaderboard', glyph: 'trophy', greetingGlyph: 'glass-cheers', title: () => getTranslation('leaderboard.title') },
+    { route: 'Civ', glyph: 'landmark', greetingGlyph: 'gift', title: () => getTranslation('civs.title') },
+    { route: 'Guide', glyph: 'graduation-cap', greetingGlyph: 'birthday-cake', title: () => 'Guide' },
 ]);
 
 /** Routes that only the menu opens: there the menu button is active. */
@@ -148,7 +153,7 @@ export function Footer() {
                 const player = ownProfileId == null ? undefined : match.players?.find((p) => p.profile_id === ownProfileId);
                 mutate(setIngame(match, player));
             })
-            .catch((e) => console.log('footer: match of the push not found', e));
+            .catch((e) => log.info('footer: match of the push not found', e));
         // Only a new push starts a lookup.
         // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [received]);
@@ -181,66 +186,83 @@ export function Footer() {
         action();
     };
 
+    const items = entries.map((entry, i) => {
+        if (entry === 'divider') return <Divider key={`divider-${i}`} testID="footer-divider" />;
+        const active = entry.route != null && currentTab === entry.route;
+        const colorStyle = active ? styles.iconActive : styles.iconInPopup;
+        const title = getTranslation(entry.titleKey) ?? '';
+        return (
+            <Menu.Item
+                key={entry.key}
+                testID={`footer-menu-${entry.key}`}
+                accessibilityLabel={title}
+                leadingIcon={() => <FontAwesome5 name={entry.glyph} solid size={22} style={[styles.menuIcon, colorStyle]} />}
+                title={title}
+                titleStyle={colorStyle}
+                onPress={closeMenuAnd(() => {
+                    if (entry.link) openLink(entry.link());
+                    else if (entry.route) resetTo(entry.route);
+                })}
+            />
+        );
+    });
+
     return (
         <View style={styles.container}>
-            <View style={styles.menu}>
+            <View style={styles.menu} role="tablist" testID="footer-tabs">
                 {tabs.map((tab) => {
                     const active = currentTab === tab.route;
                     return (
-                        <TouchableOpacity
+                        <Pressable
                             key={tab.route}
-                            style={styles.menuButton}
-                            accessibilityRole="tab"
-                            accessibilityLabel={tab.route}
-                            accessibilityState={{ selected: active }}
+                            style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
+                            role="tab"
+                            aria-label={tab.title() ?? tab.route}
+                            aria-selected={active}
                             testID={`footer-tab-${tab.route}`}
                             onPress={() => resetTo(tab.route)}
                         >
                             <FontAwesome5 name={greeting ? tab.greetingGlyph : tab.glyph} size={22} style={tabIconStyle(active)} />
-                        </TouchableOpacity>
+                        </Pressable>
                     );
                 })}
-                <TouchableOpacity
-                    style={styles.menuButtonDots}
-                    accessibilityRole="button"
-                    accessibilityLabel="Menu"
-                    accessibilityState={{ selected: menuActive, expanded: menuOpen }}
+                <Pressable
+                    style={({ pressed }) => [styles.menuButtonDots, pressed && styles.pressed]}
+                    role="button"
+                    aria-label="Menu"
+                    aria-haspopup="menu"
+                    aria-expanded={menuOpen}
                     testID="footer-menu"
                     onPress={() => setMenuOpen(true)}
                 >
                     <FontAwesome5 name="ellipsis-v" size={22} style={menuActive ? styles.iconActive : styles.icon} />
-                </TouchableOpacity>
+                </Pressable>
             </View>
-            <Menu
-                visible={menuOpen}
-                onDismiss={() => setMenuOpen(false)}
-                anchor={<Space />}
-                contentStyle={styles.menuContent}
-                // Shown without animation.
-                theme={{ ...paperTheme, animation: { ...paperTheme.animation, scale: 0 } }}
-                testID="footer-popup"
-            >
-                {entries.map((entry, i) => {
-                    if (entry === 'divider') return <Divider key={`divider-${i}`} testID="footer-divider" />;
-                    const active = entry.route != null && currentTab === entry.route;
-                    const colorStyle = active ? styles.iconActive : styles.iconInPopup;
-                    const title = getTranslation(entry.titleKey) ?? '';
-                    return (
-                        <Menu.Item
-                            key={entry.key}
-                            testID={`footer-menu-${entry.key}`}
-                            accessibilityLabel={title}
-                            leadingIcon={() => <FontAwesome5 name={entry.glyph} solid size={22} style={[styles.menuIcon, colorStyle]} />}
-                            title={title}
-                            titleStyle={colorStyle}
-                            onPress={closeMenuAnd(() => {
-                                if (entry.link) openLink(entry.link());
-                                else if (entry.route) resetTo(entry.route);
-                            })}
-                        />
-                    );
-                })}
-            </Menu>
+            {/* Mounted only while open. On the web the frame is a card in the page, and the menu
+                opens inside it rather than over the page at the window's edge. */}
+            {menuOpen && Platform.OS === 'web' && (
+                <>
+                    <Pressable style={styles.webMenuBackdrop} onPress={() => setMenuOpen(false)} accessibilityLabel="Close the menu" testID="footer-menu-backdrop" />
+                    <View style={styles.webMenu} testID="footer-popup" role="menu">
+                        <Surface style={styles.webMenuSurface}>
+                            <ScrollView>{items}</ScrollView>
+                        </Surface>
+                    </View>
+                </>
+            )}
+            {menuOpen && Platform.OS !== 'web' && (
+                <Menu
+                    visible
+                    onDismiss={() => setMenuOpen(false)}
+                    anchor={<Space />}
+                    contentStyle={styles.menuContent}
+                    // Shown without animation.
+                    theme={{ ...paperTheme, animation: { ...paperTheme.animation, scale: 0 } }}
+                    testID="footer-popup"
+                >
+                    {items}
+                </Menu>
+            )}
         </View>
     );
 }
@@ -276,25 +298,51 @@ const useStyles = createStylesheet((palette) => ({
         margin: 0,
         marginHorizontal: 2,
     },
+    pressed: {
+        opacity: 0.2,
+    },
     menuContent: {
         marginBottom: 50,
+    },
+    // Over the whole window, so a tap anywhere outside the menu closes it.
+    webMenuBackdrop: {
+        position: 'fixed' as 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 20,
+    },
+    // At the right end of the bar, kept clear of it, inside the card.
+    webMenu: {
+        position: 'absolute',
+        right: 4,
+        bottom: 50,
+        zIndex: 21,
+    },
+    webMenuSurface: {
+        maxHeight: Math.max(200, Dimensions.get('window').height - 120),
+        elevation: 8,
+        borderRadius: 4,
+        paddingVertical: 8,
+        backgroundColor: palette.backgroundColor,
     },
     menuIcon: {
         textAlign: 'center',
         alignSelf: 'center',
     },
     icon: {
-        color: '#777',
+        color: palette.tabIconColor,
     },
     iconActive: {
         color: palette.textColor,
         fontWeight: 'bold',
     },
     icon2: {
-        color: '#050',
+        color: palette.greetingIconColor,
     },
     iconActive2: {
-        color: '#0A0',
+        color: palette.greetingIconActiveColor,
         fontWeight: 'bold',
     },
     iconInPopup: {

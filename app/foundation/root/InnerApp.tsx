@@ -49,7 +49,7 @@ import {
 import { replacePageStyle, startLoadingRobotoBold } from '../pageStyle';
 import { isPhoneBrowser } from '../phoneBrowser';
 import { useSelector } from '../store';
-import { createStylesheet, useAppThemeInverted } from '../theme';
+import { createStylesheet, useAppTheme, useAppThemeInverted, type ColorPalette } from '../theme';
 
 const web = Platform.OS === 'web';
 const testPieces = buildSettings.testPieces === '1';
@@ -60,20 +60,32 @@ const phone = Platform.OS === 'ios' || Platform.OS === 'android';
 const frameEdges: Edges = Platform.OS === 'android' ? { top: 'off', right: 'additive', bottom: 'additive', left: 'additive' } : ['top', 'right', 'bottom', 'left'];
 
 function NoticeBars() {
+    const styles = useStyles();
     const electron = isElectron();
-    return (
-        <Portal>
+    const bars = (
+        <>
             {electron && <CurrentMatchSnackbar />}
             {electron && <UpdateElectronSnackbar />}
             {phone && <UpdateSnackbar />}
             {(phone || electron) && <ChangelogSnackbar />}
             <ErrorSnackbar />
-        </Portal>
+        </>
     );
+    // On the web the frame is a card in the page: the bars keep inside it, over its header.
+    if (web) {
+        return (
+            <View style={styles.noticeLayer} pointerEvents="box-none" testID="notice-bars">
+                {bars}
+            </View>
+        );
+    }
+    return <Portal>{bars}</Portal>;
 }
 
-function scrollbarCss(thumbColor: string): string {
+function pageCss(thumbColor: string, pageColor: string): string {
     return [
+        // The page around the frame's card follows the theme too.
+        `html, body { background-color: ${pageColor}; }`,
         '::-webkit-scrollbar { height: auto; }',
         '::-webkit-scrollbar-button { height: 0px; }',
         `::-webkit-scrollbar-thumb { background-color: ${thumbColor}; }`,
@@ -85,6 +97,19 @@ function scrollbarCss(thumbColor: string): string {
 const t = (key: string) => getTranslation(key);
 
 /** A guide route: its own title parts, and it slides in when opened with its detail. */
+/**
+ * On the web each screen's body names its route and parameters in the page (`data-route`,
+ * `data-params`), so that a browser test can tell which route an address opened.
+ */
+function RouteLayer({ route, children }: { route: { name: string; params?: object }; children: React.ReactNode }) {
+    const dataSet = { route: route.name, params: JSON.stringify(route.params ?? {}) };
+    return <View style={routeLayerStyle} {...({ dataSet } as object)}>{children}</View>;
+}
+
+const routeLayerStyle: ViewStyle = { flex: 1 };
+
+const screenLayout = Platform.OS === 'web' ? RouteLayer : undefined;
+
 function detailOptions<R extends 'Tech' | 'Unit' | 'Building' | 'Civ'>(
     title: (props: RootScreenProps<R>) => string | undefined,
     Title: React.ComponentType<ScreenTitleProps<R>>,
@@ -100,15 +125,16 @@ function detailOptions<R extends 'Tech' | 'Unit' | 'Building' | 'Civ'>(
 export function InnerApp() {
     const styles = useStyles();
     const auth = useSelector((state) => state.auth);
+    const palette = useAppTheme();
     const inverted = useAppThemeInverted();
 
     useEffect(() => {
-        replacePageStyle(scrollbarCss(inverted.textNoteColor));
-    }, [inverted]);
+        replacePageStyle(pageCss(inverted.textNoteColor, palette.backgroundColor));
+    }, [inverted, palette]);
 
     // Not memoised: every language recorded as loaded redraws the titles too.
     const stack = (
-        <Stack.Navigator initialRouteName="User" screenOptions={screenDefaults}>
+        <Stack.Navigator initialRouteName="User" screenOptions={screenDefaults} screenLayout={screenLayout}>
             <Stack.Screen
                 name="User"
                 component={UserPage}
@@ -175,7 +201,7 @@ function WebRoot({ name, component, style }: { name: RouteName; component: React
     useEffect(() => startLoadingRobotoBold(), []);
     return (
         <View style={style} nativeID="container" testID="frame">
-            <Stack.Navigator screenOptions={screenDefaults}>
+            <Stack.Navigator screenOptions={screenDefaults} screenLayout={screenLayout}>
                 <Stack.Screen name={name} component={component} options={{ ...transparentScreenOptions, title: name }} />
             </Stack.Navigator>
         </View>
@@ -204,26 +230,27 @@ export function InnerAppForBuild() {
     return <WebRoot name="Build" component={BuildPage} style={styles.containerBuild} />;
 }
 
-function webContainer(theme: 'light' | 'dark'): object {
+function webContainer(palette: ColorPalette): object {
     if (!web) return {};
     const placement = isElectron()
         ? { overflow: 'hidden', width: '100%', height: '100%', margin: 'auto' }
         : { overflow: 'hidden', width: 450, maxWidth: '100%', maxHeight: 900, margin: 'auto' };
     return {
         ...placement,
-        borderColor: theme === 'light' ? '#CCC' : '#444',
+        borderColor: palette.frameBorderColor,
         borderWidth: isPhoneBrowser ? 0 : 1,
         borderRadius: isPhoneBrowser ? 0 : 10,
     };
 }
 
-const useStyles = createStylesheet((palette, theme) => ({
+const useStyles = createStylesheet((palette) => ({
     container: {
-        ...webContainer(theme),
+        ...webContainer(palette),
         backgroundColor: palette.backgroundColor,
         paddingTop: Platform.OS === 'android' ? StatusBar.currentHeight : 0,
         flex: 1,
     },
+    noticeLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
     appQuery: { overflow: 'hidden', width: '100%', height: '100%', padding: 5, flex: 1 },
     containerQuery: { overflow: 'hidden', width: '100%', paddingTop: 0, flex: 1 },
     containerBuild: { overflow: 'hidden', width: '100%', paddingTop: 0, flex: 1 },

@@ -160,3 +160,44 @@ describe('addresses the user page writes read back to the same page', () => {
         }
     });
 });
+
+describe('addresses the app writes', () => {
+    const write = (state: object) => linking.getPathFromState!(state as any, config);
+    const read = (path: string) => linking.getStateFromPath!(path, config)!;
+    const one = (name: string, params?: object) => ({ routes: [{ name, params }] });
+
+    test.each([
+        ['a route whose required parameter is missing', one('Intro'), '/intro'],
+        ['a match without its id', one('Match', { match_id: undefined }), '/match'],
+        ['the own player (no parameters)', one('User'), '/'],
+        ['a player whose id could not be read', one('User', { id: { profile_id: NaN, id: 'NaN' }, name: 'Name' }), '/'],
+        ['a player whose id could not be read, on a tab', { routes: [{ name: 'User', params: { id: { profile_id: NaN }, name: 'N' }, state: { routes: [{ name: 'MainProfile' }] } }] }, '/'],
+        ['a steam-only player', one('User', { id: { steam_id: steamId, id: `undefined-${steamId}` }, name: 'V' }), `/user/${steamId}/V`],
+        ['an optional parameter set to the text "undefined"', one('Civ', { civ: 'undefined' }), '/civ'],
+        ['a NaN number parameter', one('Match', { match_id: NaN }), '/match'],
+        ['an optional parameter absent', one('Unit', { unit: undefined }), '/unit'],
+        ['a null parameter outside the path', one('Feed', { match_id: null, action: 'add' }), '/feed?action=add'],
+    ])('%s is written without it', (_name, state, path) => {
+        const written = write(state);
+        expect(written).toBe(path);
+        expect(written).not.toMatch(/undefined|NaN|null/);
+    });
+
+    test.each([
+        ['/user', 'User', undefined],
+        ['/intro', 'Intro', undefined],
+        ['/match', 'Match', undefined],
+    ])('the bare address %s reads back as %s without parameters', (path, name, params) => {
+        const r = read(path).routes[0] as any;
+        expect(r.name).toBe(name);
+        expect(r.params).toEqual(params);
+    });
+
+    it('keeps a usable parameter that the path does not name in the query', () => {
+        expect(write(one('Feed', { match_id: '7' }))).toBe('/feed?match_id=7');
+    });
+
+    it('reads an address that matches no path as nothing', () => {
+        expect(linking.getStateFromPath!('/nowhere/at/all', config)).toBeUndefined();
+    });
+});

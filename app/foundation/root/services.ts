@@ -14,6 +14,7 @@ import { registerService, SERVICE_NAME } from '../registry';
 import { getInternalLanguage } from '../stringHolder';
 import { getAllInternalStrings, getInternalAoeString, getInternalString } from '../strings';
 import type { Unchecked } from '../util';
+import { log } from '../log';
 
 export class AoeDataService implements TranslationService {
     getUiTranslation(key: string): string | undefined {
@@ -55,7 +56,7 @@ export class HttpService implements HttpServiceApi {
 }
 
 export function registerMainServices(): void {
-    console.log('REGISTERING MAIN SERVICES');
+    log.info('REGISTERING MAIN SERVICES');
     registerService(SERVICE_NAME.TRANSLATION_SERVICE, new AoeDataService(), true);
     registerService(SERVICE_NAME.HOST_SERVICE, new HostService(), true);
     registerService(SERVICE_NAME.HTTP_SERVICE, new HttpService(), true);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { buildSettings } from '../buildSettings';
 import { light } from '../theme';
 import { renderThemed } from '../../../test/testUtils';
 import { Badge } from './Badge';
@@ -12,6 +13,11 @@ import { TemplatePicker } from './TemplatePicker';
 
 jest.mock('../../online/backend', () => ({ discordOnline: jest.fn() }));
 jest.mock('../electron', () => ({ openLink: jest.fn() }));
+// The logo is a remote picture: drawn, it would be fetched from its public address.
+jest.mock('react-native-svg', () => {
+    const { View } = jest.requireActual('react-native');
+    return { ...jest.requireActual('react-native-svg'), SvgUri: (props: { uri: string }) => <View testID="svg-uri" accessibilityHint={props.uri} /> };
+});
 
 const { discordOnline } = jest.requireMock('../../online/backend') as { discordOnline: jest.Mock };
 const { openLink } = jest.requireMock('../electron') as { openLink: jest.Mock };
@@ -165,6 +171,8 @@ describe('DiscordBadge', () => {
         expect(discordOnline).toHaveBeenCalledWith('123');
         fireEvent.press(screen.getByText('Discord'));
         expect(openLink).toHaveBeenCalledWith(expect.stringMatching(/invite\/abc$/));
+        // The logo comes from the address the build's settings name, and from nowhere else.
+        expect(screen.getByTestId('svg-uri').props.accessibilityHint).toBe(buildSettings.discordLogoSvgUrl);
     });
 
     it('has no content part for a count of 0', async () => {
