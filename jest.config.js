@@ -23,6 +23,9 @@ function unitProject(displayName, preset, testMatch, testPathIgnorePatterns = []
             '\\.mjs$': rest.transform['\\.[jt]sx?$'],
         },
         transformIgnorePatterns: withTransformed(preset.transformIgnorePatterns),
+        // The shipped flag font lies in node_modules, out of reach of the transforms: it resolves to
+        // an address text, as an asset the page loads.
+        moduleNameMapper: { ...preset.moduleNameMapper, '\\.woff2$': '<rootDir>/test/fontFileStub.js' },
         setupFiles: [...(preset.setupFiles || []), '<rootDir>/test/setup.js'],
         setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/test/setupAfterEnv.js'],
     };

@@ -1,4 +1,4 @@
-import { testId, type AppPage, useHarness, waitFor } from './support/harness';
+import { storeValue, testId, type AppPage, useHarness, waitFor } from './support/harness';
 
 const harness = useHarness();
 
@@ -13,20 +13,6 @@ function quietReferenceList() {
 }
 
 
-/** One key of the app store, read through the store's diagnostic command. */
-async function storeValue(app: AppPage, key: string): Promise<any> {
-    return app.page.evaluate((k) => {
-        const log = console.log;
-        let state: any;
-        console.log = (value: unknown) => (state = value);
-        try {
-            (globalThis as any).getState();
-        } finally {
-            console.log = log;
-        }
-        return JSON.parse(JSON.stringify(state?.[k] ?? null));
-    }, key);
-}
 
 /** Colour of a footer button's glyph. */
 async function glyphColor(app: AppPage, id: string): Promise<string> {

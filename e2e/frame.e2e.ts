@@ -1,4 +1,4 @@
-import { testId, type AppPage, useHarness, waitFor } from './support/harness';
+import { headerTitle, testId, type AppPage, useHarness, waitFor } from './support/harness';
 
 const harness = useHarness();
 
@@ -24,8 +24,10 @@ async function themeOf(app: AppPage): Promise<string | undefined> {
 describe('first start and restore', () => {
     it('creates only the account with a new v4 id, draws the frame titled "Me", and keeps the id after a reload', async () => {
         const app = await harness.openApp();
-        const stored = await waitFor(() => app.storage(), (s) => 'account' in s);
-        expect(Object.keys(stored)).toEqual(['account']);
+        const stored = await waitFor(() => app.storage(), (s) => 'account' in s && 'prefs' in s);
+        // Without an own player the first screen empties the preferences' country and keeps them.
+        expect(Object.keys(stored).sort()).toEqual(['account', 'prefs']);
+        expect(JSON.parse(stored.prefs)).toEqual({});
         const account = JSON.parse(stored.account);
         expect(Object.keys(account)).toEqual(['id']);
         expect(account.id).toMatch(uuidV4);
@@ -38,7 +40,7 @@ describe('first start and restore', () => {
         await app.page.waitForSelector(testId('app-ready'));
         await app.page.waitForTimeout(300);
         const again = await app.storage();
-        expect(Object.keys(again)).toEqual(['account']);
+        expect(Object.keys(again).sort()).toEqual(['account', 'prefs']);
         expect(JSON.parse(again.account).id).toBe(account.id);
         await app.close();
     });
@@ -154,20 +156,22 @@ describe('deep links', () => {
 
     it('/user/123/Viper/stats opens the Stats tab of that player', async () => {
         const app = await harness.openApp({ path: '/user/123/Viper/stats' });
-        const params = JSON.parse((await textOf(app, 'params-User'))!);
-        expect(params).toEqual(expect.objectContaining({ id: { profile_id: 123, id: '123' }, name: 'Viper' }));
+        // No profile comes (nothing answers here): the page stays on the partial id.
+        await app.page.locator(testId('page-MainStats')).waitFor();
         const selected = await app.page.$$eval('[role="tab"][aria-selected="true"]', (els) => els.map((e) => e.getAttribute('aria-label')));
         expect(selected).toEqual(['Stats']);
-        expect(await app.page.isVisible(testId('page-MainStats'))).toBe(true);
-        expect(await app.page.title()).toBe('Viper');
-        expect(await app.page.isVisible(testId('user-menu'))).toBe(false);
-        expect(await app.page.$(testId('user-menu'))).not.toBeNull();
+        expect(new URL(app.page.url()).pathname).toBe('/user/123/Viper/stats');
+        expect(await headerTitle(app)).toBe('Viper');
+        // The page's title is the focused tab's, which starts with the app's name.
+        expect(await app.page.title()).toBe('Warvane');
+        expect(await app.page.isVisible(testId('user-menu-stats'))).toBe(true);
         await app.close();
     });
 
     it('titles the own player "Me" even with a name in the link', async () => {
         const app = await harness.openApp({ path: '/user/123/Viper', storage: { settings: { id: '123', profile_id: 123 } } });
-        expect(await app.page.title()).toBe('Me');
+        expect(await waitFor(() => headerTitle(app), (t) => t === 'Me')).toBe('Me');
+        expect(await app.page.title()).toBe('Warvane');
         await app.close();
     });
 
@@ -255,7 +259,7 @@ describe('desktop shell', () => {
         );
         expect(await themeOf(app)).toBe('app-light');
         // The page names the own player "Me".
-        expect(await app.page.title()).toBe('Me');
+        expect(await waitFor(() => headerTitle(app), (t) => t === 'Me')).toBe('Me');
         const refused = (await app.shellRequests()).filter((r) => r.channel === 'send-config' || r.channel === 'send-settings');
         expect(refused.map((r) => r.channel).sort()).toEqual(['send-config', 'send-settings']);
         expect(app.consoleLines.some((l) => l.startsWith('warning:') && l.includes('"send-config"'))).toBe(true);

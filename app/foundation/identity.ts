@@ -77,3 +77,24 @@ export function sameUserNull(a: UserIdBase | null | undefined, b: UserIdBase | n
     if (!a || !b) return false;
     return sameUser(a, b);
 }
+
+/** A usable profile id: a number other than 0. */
+export function hasProfileId(user: UserIdBase | null | undefined): boolean {
+    const id = user?.profile_id;
+    return typeof id === 'number' && Number.isFinite(id) && id !== 0;
+}
+
+export function hasSteamId(user: UserIdBase | null | undefined): boolean {
+    return typeof user?.steam_id === 'string' && user.steam_id !== '' && user.steam_id !== 'null' && user.steam_id !== 'undefined';
+}
+
+/** An id names a player when it has a usable profile id or a Steam id. */
+export function isValidUserId(user: UserIdBase | null | undefined): user is UserIdRecord {
+    return hasProfileId(user) || hasSteamId(user);
+}
+
+/** The id as an address writes it: "<pid>", "<pid>-<steam>" or, Steam only, "<steam>". */
+export function addressUserId(user: UserIdBase): string {
+    if (!hasProfileId(user)) return hasSteamId(user) ? user.steam_id! : '';
+    return hasSteamId(user) ? `${user.profile_id}-${user.steam_id}` : `${user.profile_id}`;
+}

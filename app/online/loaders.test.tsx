@@ -97,6 +97,27 @@ describe('useApi', () => {
         expect(result.current.data).toEqual([1, 2]);
     });
 
+    it('logs a failed automatic load instead of leaving its rejection unhandled, and loads again on the next change', async () => {
+        const unhandled = jest.fn();
+        process.on('unhandledRejection', unhandled);
+        try {
+            const action = jest.fn().mockRejectedValueOnce(new Error('boom')).mockResolvedValue({ id: 'second' });
+            const { result, rerender } = renderHook(({ dep }: { dep: number }) => useApi({}, [dep], selectProfile, writeProfile, action), {
+                wrapper,
+                initialProps: { dep: 1 },
+            });
+            await waitFor(() => expect(console.warn).toHaveBeenCalledWith('Automatic load failed', expect.objectContaining({ message: 'boom' })));
+            expect(result.current.loading).toBe(true);
+            expect(result.current.data).toBeUndefined();
+            rerender({ dep: 2 });
+            await waitFor(() => expect(result.current.data).toEqual({ id: 'second' }));
+            await new Promise((r) => setImmediate(r));
+            expect(unhandled).not.toHaveBeenCalled();
+        } finally {
+            process.off('unhandledRejection', unhandled);
+        }
+    });
+
     it('a result that arrives after the screen closed is written nowhere', async () => {
         const answer = deferred<{ id: string }>();
         const { result, unmount } = renderHook(() => useApi({}, [], selectProfile, writeProfile, () => answer.promise), { wrapper });

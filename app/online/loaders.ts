@@ -23,7 +23,8 @@ export interface ApiResult<S, A extends unknown[]> {
 
 /**
  * Loads into the store when the element shows and whenever a dependency changes, but only while
- * the selected value is absent. A failing action is not caught and leaves `loading` set.
+ * the selected value is absent. A failing action leaves `loading` set; it reaches the caller of a
+ * reload or refetch, and is logged for the automatic load.
  */
 export function useApi<S, R, A extends unknown[]>(
     options: ApiOptions<S, R>,
@@ -61,7 +62,9 @@ export function useApi<S, R, A extends unknown[]>(
 
     useEffect(() => {
         mounted.current = true;
-        if (data === undefined) void load(false, args);
+        // Nobody awaits the automatic load: its failure is logged (the error bar already reports a
+        // failed request) and leaves the value absent for the next change to try again.
+        if (data === undefined) load(false, args).catch((e) => console.warn('Automatic load failed', e));
         return () => {
             mounted.current = false;
         };

@@ -184,3 +184,26 @@ export async function waitFor<T>(read: () => Promise<T> | T, ok: (value: T) => b
 export function testId(id: string): string {
     return `[data-testid="${id}"]`;
 }
+
+/** The visible title of the stack's header (the page's own title may be a tab's). */
+export async function headerTitle(app: AppPage): Promise<string> {
+    const titles = await app.page.locator('[role="heading"][aria-level="1"]').evaluateAll((els) =>
+        els.filter((el) => (el as HTMLElement).offsetParent !== null).map((el) => el.textContent ?? ''),
+    );
+    return titles.join('|');
+}
+
+/** One key of the app store, read through the store's diagnostic command. */
+export async function storeValue(app: AppPage, key: string): Promise<any> {
+    return app.page.evaluate((k) => {
+        const log = console.log;
+        let state: any;
+        console.log = (value: unknown) => (state = value);
+        try {
+            (globalThis as any).getState();
+        } finally {
+            console.log = log;
+        }
+        return JSON.parse(JSON.stringify(state?.[k] ?? null));
+    }, key);
+}

@@ -45,6 +45,8 @@ export const testBuildEnv: Record<string, string> = {
     WARVANE_DOUYU_HOST: `douyu.${TEST_DOMAIN}`,
     // The test-only route of the player pieces.
     WARVANE_TEST_PIECES: '1',
+    WARVANE_STATS_SITE_URL: `https://stats-site.${TEST_DOMAIN}/`,
+    WARVANE_STEAM_URL: `https://steam.${TEST_DOMAIN}/`,
 };
 
 /**

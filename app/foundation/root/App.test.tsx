@@ -71,10 +71,12 @@ async function startApp() {
 }
 
 describe('start-up', () => {
-    it('on a first start stores only a new account and draws the frame titled "Me"', async () => {
+    it('on a first start stores a new account and the empty preferences, and draws the frame titled "Me"', async () => {
         await startApp();
         await waitFor(() => expect(store.getState().account).toBeDefined());
-        expect(await AsyncStorage.getAllKeys()).toEqual(['account']);
+        // Without an own player the first screen empties the preferences' country and keeps them.
+        await waitFor(async () => expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['account', 'prefs']));
+        expect(await AsyncStorage.getItem('prefs')).toBe('{}');
         const state = store.getState();
         expect(state.auth).toBeNull();
         expect(state.following).toEqual([]);

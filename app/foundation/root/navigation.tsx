@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp, type StackScreenProps } from '@react-navigation/stack';
-import { sameUserNull, type UserIdRecord } from '../identity';
+import { isValidUserId, sameUserNull, type UserIdRecord } from '../identity';
 import type { AuthRecord } from '../store';
 
 export type UserTabParamList = {
@@ -83,9 +83,12 @@ export const transparentScreenOptions: StackNavigationOptions = {
     cardStyle: { backgroundColor: 'rgba(0,0,0,0)' },
 };
 
-/** "Me" for the first screen and for the own player's page, else the player's name. */
-export function userTitle(params: UserParams | undefined, auth: AuthRecord | null | undefined): string | undefined {
-    if (!params || (params.id == null && params.name == null)) return 'Me';
+/**
+ * "Me" without a player (the chooser, or the own page before it moves to its id) and for the own
+ * player's page, else the player's name: empty while it is not known, never a route's name.
+ */
+export function userTitle(params: UserParams | undefined, auth: AuthRecord | null | undefined): string {
+    if (!isValidUserId(params?.id)) return 'Me';
     if (sameUserNull(auth, params.id)) return 'Me';
-    return params.name;
+    return params.name ?? '';
 }

@@ -1,0 +1,297 @@
+import { fixturePlayers, profileAnswer, profileBoardsHandler, serveLegacyPlayer, FIXTURE_NOW, type FixturePlayer } from './support/ratingFixtures';
+import { headerTitle, storeValue, testId, type AppPage, useHarness, waitFor } from './support/harness';
+
+const harness = useHarness();
+
+beforeEach(() => {
+    harness.fixture.reset();
+    // The reference list answers empty, so no error bar covers the page.
+    harness.fixture.on('convert', 'GET', '/api/convert', { json: [] });
+    harness.fixture.on('api', 'POST', '/account/push_token_electron', { json: { ok: true } });
+});
+
+function madeUpPlayers(count: number, offset = 0): FixturePlayer[] {
+    return Array.from({ length: count }, (_, i) => ({ profile_id: 700000 + offset + i, steam_id: `7656119800${String(700000 + offset + i).padStart(7, '0')}`, name: `Abc${offset + i}`, country: 'de' }));
+}
+
+/** Name searches answer the first `count` of `total` made-up players. */
+function serveNameSearch(total: number) {
+    harness.fixture.on('legacy', 'GET', '/api/profile', (request) => ({
+        json: profileAnswer(madeUpPlayers(Math.min(total, Number(request.query.count)))),
+        bom: true,
+    }));
+}
+
+function profileQueries(): string[] {
+    return harness.fixture.log('legacy', '/api/profile').map((r) => r.search);
+}
+
+async function type(app: AppPage, text: string) {
+    await app.page.locator(testId('search-input')).pressSequentially(text, { delay: 20 });
+}
+
+async function scrollListToEnd(app: AppPage) {
+    await app.page.locator(testId('search-list')).evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+    });
+}
+
+describe('player search', () => {
+    it('asks from 3 characters on, with the trimmed text, and not again for blanks at the end', async () => {
+        serveNameSearch(3);
+        const app = await harness.openApp({ path: '/search' });
+        await app.page.locator(testId('search-input')).waitFor();
+        await type(app, 'ab');
+        expect(await app.page.getByText('Enter at least 3 chars.').isVisible()).toBe(true);
+        await app.page.waitForTimeout(400);
+        expect(profileQueries()).toEqual([]);
+
+        await type(app, 'c');
+        await app.page.locator(testId('search-row-700000')).waitFor();
+        expect(profileQueries()).toEqual(['game=aoe2de&start=1&count=50&search=abc']);
+        expect(await app.page.locator(testId('search-heading')).textContent()).toBe('NameGames');
+
+        await type(app, ' ');
+        await app.page.waitForTimeout(500);
+        expect(profileQueries()).toHaveLength(1);
+        await type(app, 'd');
+        await waitFor(profileQueries, (q) => q.length === 2);
+        expect(profileQueries()[1]).toBe('game=aoe2de&start=1&count=50&search=abc%20d');
+        await app.close();
+    });
+
+    it('asks for 50 more at the end of 50 hits and stops when no more come', async () => {
+        serveNameSearch(50);
+        const app = await harness.openApp({ path: '/search' });
+        await type(app, 'abc');
+        await app.page.locator(testId('search-row-700049')).waitFor({ state: 'attached' });
+        await scrollListToEnd(app);
+        await waitFor(profileQueries, (q) => q.length === 2);
+        expect(profileQueries()[1]).toBe('game=aoe2de&start=1&count=100&search=abc');
+        await app.page.waitForTimeout(300);
+        await scrollListToEnd(app);
+        await app.page.waitForTimeout(800);
+        expect(profileQueries()).toHaveLength(2);
+        await app.close();
+    });
+
+    it('never asks for more of 12 hits', async () => {
+        serveNameSearch(12);
+        const app = await harness.openApp({ path: '/search', viewport: { width: 1000, height: 400 } });
+        await type(app, 'abc');
+        await app.page.locator(testId('search-row-700011')).waitFor({ state: 'attached' });
+        await scrollListToEnd(app);
+        await app.page.waitForTimeout(800);
+        expect(profileQueries()).toHaveLength(1);
+        await app.close();
+    });
+
+    it('says no user was found, with the note on who can be found', async () => {
+        serveNameSearch(0);
+        const app = await harness.openApp({ path: '/search' });
+        await type(app, 'zzz');
+        await app.page.locator(testId('search-nouserfound')).waitFor();
+        expect(await app.page.locator(testId('search-nouserfound')).textContent()).toBe('No user found.');
+        expect(await app.page.getByText('A user must have played at least 10 games in a timespan of about 3 months to be found.').isVisible()).toBe(true);
+        expect(await app.page.locator(testId('search-heading')).count()).toBe(0);
+        await app.close();
+    });
+
+    it('opens the chosen player\'s page from "Show"', async () => {
+        const viper = fixturePlayers[0];
+        harness.fixture.on('legacy', 'GET', '/api/profile', { json: profileAnswer([viper]), bom: true });
+        const app = await harness.openApp({ path: '/search' });
+        await type(app, 'vip');
+        await app.page.locator(testId(`search-action-${viper.profile_id}`)).click();
+        await waitFor(() => app.page.url(), (u) => u.includes('/user/'));
+        expect(new URL(app.page.url()).pathname).toBe(`/user/${viper.profile_id}-${viper.steam_id}/Viper/profile`);
+        await app.close();
+    });
+});
+
+const account = { id: '0b9c1f3e-8a4d-4c2b-9f1e-2d3c4b5a6978' };
+const viper = fixturePlayers[0];
+const hera = fixturePlayers[2];
+const viperId = `${viper.profile_id}-${viper.steam_id}`;
+
+function pathOf(app: AppPage): string {
+    return new URL(app.page.url()).pathname;
+}
+
+async function pathBecomes(app: AppPage, path: string): Promise<string> {
+    return waitFor(() => pathOf(app), (p) => p === path);
+}
+
+
+function oneRowQueries(): string[] {
+    return harness.fixture.log('legacy', '/api/leaderboard').map((r) => r.search);
+}
+
+const boards = [0, 13, 14, 3, 4];
+
+describe('first start: choosing the own player', () => {
+    it('stays on "/" titled "Me" with the chooser and its focused search bar, also after a reload', async () => {
+        const app = await harness.openApp();
+        await app.page.locator(testId('search-title')).waitFor();
+        for (let i = 0; i < 2; i++) {
+            expect(await app.page.locator(testId('search-title')).textContent()).toBe('Enter your AoE username to track your games:');
+            expect(await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('search-input');
+            await app.page.waitForTimeout(300);
+            expect(pathOf(app)).toBe('/');
+            expect(await app.page.title()).toBe('Me');
+            expect(await headerTitle(app)).toBe('Me');
+            if (i === 0) {
+                await app.page.reload();
+                await app.page.locator(testId('search-title')).waitFor();
+            }
+        }
+        await app.close();
+    });
+
+    it('reads an old "/user/undefined/profile" as no player: "/" titled "Me"', async () => {
+        const app = await harness.openApp({ path: '/user/undefined/profile' });
+        await app.page.locator(testId('search-title')).waitFor();
+        expect(await pathBecomes(app, '/')).toBe('/');
+        expect(await app.page.title()).toBe('Me');
+        await app.close();
+    });
+
+    it('"Choose" keeps the player without the name, tells the backend and opens the own page titled "Me"', async () => {
+        serveLegacyPlayer(harness.fixture, viper);
+        harness.fixture.on('api', 'POST', '/account/profile', { json: {} });
+        const app = await harness.openApp({ storage: { account } });
+        await type(app, 'vip');
+        await app.page.locator(testId(`search-action-${viper.profile_id}`)).click();
+        expect(await pathBecomes(app, `/user/${viperId}/profile`)).toBe(`/user/${viperId}/profile`);
+        expect(JSON.parse((await app.storage()).settings)).toEqual({ id: viperId, steam_id: viper.steam_id, profile_id: viper.profile_id });
+        expect(Object.keys(JSON.parse((await app.storage()).settings))).toEqual(['id', 'steam_id', 'profile_id']);
+        const posted = await waitFor(() => harness.fixture.log('api', '/account/profile'), (l) => l.length > 0);
+        expect(posted.map((r) => r.body)).toEqual([JSON.stringify({ account_id: account.id, profile_id: viper.profile_id, steam_id: viper.steam_id })]);
+        expect(await waitFor(() => headerTitle(app), (t) => t === 'Me')).toBe('Me');
+        expect((await storeValue(app, 'auth')).name).toBe('Viper');
+
+        await app.page.reload();
+        await app.page.waitForSelector(testId('app-ready'));
+        await app.page.waitForTimeout(300);
+        expect(pathOf(app)).toBe(`/user/${viperId}/profile`);
+        expect(await headerTitle(app)).toBe('Me');
+        await app.close();
+    });
+});
+
+describe('a link to a player', () => {
+    it('completes a profile id: the loading text, the five one-row queries, then the full id and the name', async () => {
+        serveLegacyPlayer(harness.fixture, viper);
+        let release!: () => void;
+        const held = new Promise<void>((r) => (release = r));
+        const answer = profileBoardsHandler(viper, { 3: { rank: 4, lastMatch: FIXTURE_NOW - 3600 }, 13: { rank: 2 } }, { bom: true });
+        harness.fixture.on('legacy', 'GET', '/api/leaderboard', async (request) => {
+            await held;
+            return answer(request);
+        });
+        const app = await harness.openApp({ path: `/user/${viper.profile_id}/x` });
+        await app.page.getByText('Loading profile by profile ID...').waitFor();
+        await waitFor(oneRowQueries, (q) => q.length === 5);
+        expect(oneRowQueries().sort()).toEqual(boards.map((id) => `game=aoe2de&leaderboard_id=${id}&count=1&profile_id=${viper.profile_id}`).sort());
+        release();
+        expect(await pathBecomes(app, `/user/${viperId}/Viper/profile`)).toBe(`/user/${viperId}/Viper/profile`);
+        expect(await waitFor(() => headerTitle(app), (t) => t === 'Viper')).toBe('Viper');
+        await app.close();
+    });
+
+    it('keeps the partial id of a player without a Steam id', async () => {
+        serveLegacyPlayer(harness.fixture, hera);
+        const app = await harness.openApp({ path: `/user/${hera.profile_id}` });
+        expect(await pathBecomes(app, `/user/${hera.profile_id}/Hera/profile`)).toBe(`/user/${hera.profile_id}/Hera/profile`);
+        await app.page.waitForTimeout(500);
+        expect(oneRowQueries()).toHaveLength(5);
+        await app.close();
+    });
+
+    it('completes a Steam id alone by asking with the Steam id', async () => {
+        serveLegacyPlayer(harness.fixture, viper);
+        const app = await harness.openApp({ path: `/user/${viper.steam_id}` });
+        expect(await pathBecomes(app, `/user/${viperId}/Viper/profile`)).toBe(`/user/${viperId}/Viper/profile`);
+        expect(oneRowQueries().slice(0, 5).sort()).toEqual(boards.map((id) => `game=aoe2de&leaderboard_id=${id}&count=1&steam_id=${viper.steam_id}`).sort());
+        await app.close();
+    });
+
+    it('says so when no profile comes for a Steam id alone', async () => {
+        harness.fixture.on('legacy', 'GET', '/api/leaderboard', (request) => ({ json: { leaderboard_id: Number(request.query.leaderboard_id), total: 0, start: 1, count: 0, leaderboard: [] }, bom: true }));
+        const app = await harness.openApp({ path: '/user/76561190000000000' });
+        await app.page.getByText('No profile found for this Steam ID.').waitFor();
+        expect(await app.page.getByText('Loading profile by Steam ID...').count()).toBe(0);
+        await app.close();
+    });
+
+    it('loads the matches a second after opening the Stats tab, and none on the Profile tab', async () => {
+        serveLegacyPlayer(harness.fixture, viper);
+        const matchQueries = () => harness.fixture.log('legacy', '/api/player/matches');
+        const profile = await harness.openApp({ path: `/user/${viperId}/Viper/profile` });
+        await profile.page.waitForTimeout(1800);
+        expect(matchQueries()).toEqual([]);
+        await profile.close();
+
+        const opened = Date.now();
+        const stats = await harness.openApp({ path: `/user/${viperId}/Viper/stats` });
+        const asked = await waitFor(matchQueries, (q) => q.length > 0);
+        expect(Date.now() - opened).toBeGreaterThan(1000);
+        expect(asked.map((r) => r.query.count)).toEqual(['1000']);
+        expect(asked[0].query.start).toBe('0');
+        expect(await waitFor(() => storeValue(stats, 'statsPlayer'), (s) => s?.[viperId]?.['3'] != null)).toHaveProperty([viperId, '3']);
+        await stats.close();
+    });
+});
+
+describe('the header menu', () => {
+    test.each([
+        ['a full id', `/user/${viperId}/Viper/profile`, ['user-menu-stats', 'user-menu-steam']],
+        ['a profile id alone', `/user/${hera.profile_id}/Hera/profile`, ['user-menu-stats']],
+    ])('shows for %s the buttons of its ids', async (_case, path, buttons) => {
+        serveLegacyPlayer(harness.fixture, path.includes('Hera') ? hera : viper);
+        const app = await harness.openApp({ path });
+        await app.page.locator(testId('user-menu')).waitFor();
+        await app.page.waitForTimeout(300);
+        const shown = await app.page.locator(`${testId('user-menu')} [data-testid]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+        expect(shown).toEqual(buttons);
+        await app.close();
+    });
+
+    it('opens the statistics site and Steam through the shell, and resets the own player after the confirm box', async () => {
+        serveLegacyPlayer(harness.fixture, viper);
+        harness.fixture.on('api', 'POST', '/account/profile', { json: {} });
+        const settings = { id: viperId, steam_id: viper.steam_id, profile_id: viper.profile_id };
+        const app = await harness.openApp({ shell: true, path: `/user/${viperId}/Viper/profile`, storage: { account, settings, prefs: { country: 'no' } } });
+        await app.page.locator(testId('user-menu-reset')).waitFor();
+        await app.page.locator(testId('user-menu-stats')).click();
+        await app.page.locator(testId('user-menu-steam')).click();
+        expect(await waitFor(() => app.shellOpened(), (o) => o.length === 2)).toEqual([
+            `https://stats-site.warvane.test/stats/?game=age2&profileId=${viper.profile_id}`,
+            `https://steam.warvane.test/profiles/${viper.steam_id}`,
+        ]);
+
+        const dialogs: string[] = [];
+        app.page.once('dialog', (d) => {
+            dialogs.push(d.message());
+            void d.dismiss();
+        });
+        await app.page.locator(testId('user-menu-reset')).click();
+        await app.page.waitForTimeout(300);
+        expect(dialogs).toEqual(['Do you want to reset me page?']);
+        expect((await app.storage()).settings).toBeDefined();
+
+        app.page.once('dialog', (d) => void d.accept());
+        await app.page.locator(testId('user-menu-reset')).click();
+        await app.page.locator(testId('search-title')).waitFor();
+        expect(await pathBecomes(app, '/')).toBe('/');
+        expect((await app.storage()).settings).toBeUndefined();
+        expect(await storeValue(app, 'auth')).toBeNull();
+        const posted = await waitFor(() => harness.fixture.log('api', '/account/profile'), (l) => l.length > 0);
+        expect(posted.map((r) => r.body)).toEqual([JSON.stringify({ account_id: account.id, profile_id: null, steam_id: null })]);
+        expect(JSON.parse((await waitFor(() => app.storage(), (s) => !JSON.parse(s.prefs ?? '{}').country)).prefs)).toEqual({});
+        expect((await app.shellRequests()).filter((r) => r.channel === 'send-settings').map((r) => r.payload)).toContainEqual(null);
+        expect(await app.page.locator(testId('user-menu-reset')).count()).toBe(0);
+        await app.close();
+    });
+});
