@@ -1,4 +1,4 @@
-import { fixturePlayers, profileAnswer, profileBoardsHandler, serveLegacyPlayer, FIXTURE_NOW, type FixturePlayer } from './support/ratingFixtures';
+import { fixturePlayers, profileAnswer, profileBoardsHandler, ratingHistoryHandler, serveLegacyPlayer, FIXTURE_NOW, type FixturePlayer } from './support/ratingFixtures';
 import { headerTitle, storeValue, testId, type AppPage, useHarness, waitFor } from './support/harness';
 
 const harness = useHarness();
@@ -163,7 +163,9 @@ describe('first start: choosing the own player', () => {
         const app = await harness.openApp({ storage: { account } });
         await type(app, 'vip');
         await app.page.locator(testId(`search-action-${viper.profile_id}`)).click();
-        expect(await pathBecomes(app, `/user/${viperId}/profile`)).toBe(`/user/${viperId}/profile`);
+        // The address names the player once the Profile tab has the profile.
+        expect(await waitFor(() => pathOf(app), (p) => p === `/user/${viperId}/profile` || p === `/user/${viperId}/Viper/profile`)).toMatch(new RegExp(`^/user/${viperId}/(Viper/)?profile$`));
+        expect(await pathBecomes(app, `/user/${viperId}/Viper/profile`)).toBe(`/user/${viperId}/Viper/profile`);
         expect(JSON.parse((await app.storage()).settings)).toEqual({ id: viperId, steam_id: viper.steam_id, profile_id: viper.profile_id });
         expect(Object.keys(JSON.parse((await app.storage()).settings))).toEqual(['id', 'steam_id', 'profile_id']);
         const posted = await waitFor(() => harness.fixture.log('api', '/account/profile'), (l) => l.length > 0);
@@ -174,8 +176,9 @@ describe('first start: choosing the own player', () => {
         await app.page.reload();
         await app.page.waitForSelector(testId('app-ready'));
         await app.page.waitForTimeout(300);
-        expect(pathOf(app)).toBe(`/user/${viperId}/profile`);
+        expect(pathOf(app)).toBe(`/user/${viperId}/Viper/profile`);
         expect(await headerTitle(app)).toBe('Me');
+        expect(await waitFor(() => app.page.title(), (t) => t === 'Viper - Warvane')).toBe('Viper - Warvane');
         await app.close();
     });
 });
@@ -292,6 +295,155 @@ describe('the header menu', () => {
         expect(JSON.parse((await waitFor(() => app.storage(), (s) => !JSON.parse(s.prefs ?? '{}').country)).prefs)).toEqual({});
         expect((await app.shellRequests()).filter((r) => r.channel === 'send-settings').map((r) => r.payload)).toContainEqual(null);
         expect(await app.page.locator(testId('user-menu-reset')).count()).toBe(0);
+        await app.close();
+    });
+});
+
+/**
+ * Viper's rows: 800 games and 4 drops in all; board 3 at its highest and without clan or country,
+ * board 4 (the earlier last match, which names the player) with missing numbers.
+ */
+function serveCardPlayer() {
+    serveLegacyPlayer(harness.fixture, viper);
+    harness.fixture.on(
+        'legacy',
+        'GET',
+        '/api/leaderboard',
+        profileBoardsHandler(
+            viper,
+            {
+                3: { rank: 12, lastMatch: FIXTURE_NOW - 3600, fields: { rating: 2000, highest_rating: 2000, previous_rating: 1995, games: 500, wins: 250, drops: 2, streak: 5, clan: null, country: null } },
+                4: { rank: 40, lastMatch: FIXTURE_NOW - 7200, fields: { rating: 1800, highest_rating: null, previous_rating: null, games: 300, wins: 150, drops: 2, streak: -2 } },
+            },
+            { bom: true },
+        ),
+    );
+    harness.fixture.on('legacy', 'GET', '/api/player/ratinghistory', ratingHistoryHandler({ 3: 40, 4: 20 }, { bom: true }));
+}
+
+const viperPath = `/user/${viperId}/Viper/profile`;
+
+async function cellTexts(app: AppPage, table: string, row: string): Promise<string[]> {
+    return app.page.locator(`${testId(table)} ${testId(row)} div[dir="auto"]`).allTextContents();
+}
+
+function playerRequests(): string[] {
+    return [...harness.fixture.log('legacy', '/api/leaderboard'), ...harness.fixture.log('legacy', '/api/player/ratinghistory')].map((r) => r.path + '?' + r.search);
+}
+
+describe('the Profile tab', () => {
+    it('shows the card texts and names the page after the player', async () => {
+        serveCardPlayer();
+        const app = await harness.openApp({ path: viperPath });
+        await app.page.locator(`${testId('profile-table-1')} ${testId('profile-row-3')}`).waitFor();
+        expect(await app.page.locator(testId('profile-name')).textContent()).toBe('Viper');
+        expect(await app.page.locator(testId('profile-card')).textContent()).toContain('(clan: GL)');
+        expect(await app.page.locator(testId('profile-games')).textContent()).toBe('800 games, 4 drops (0.50 %)');
+        expect(await cellTexts(app, 'profile-table-1', 'profile-row-3')).toEqual(['RM 1v1', '#12', '2000', '←', '+5']);
+        expect(await cellTexts(app, 'profile-table-1', 'profile-row-4')).toEqual(['RM Team', '#40', '1800', '-', '-']);
+        expect(await cellTexts(app, 'profile-table-2', 'profile-row-3')).toEqual(['RM 1v1', '500', '50.00 %', '+5']);
+        expect(await cellTexts(app, 'profile-table-2', 'profile-row-4')).toEqual(['RM Team', '300', '50.00 %', '-2']);
+        expect(await waitFor(() => app.page.title(), (t) => t === 'Viper - Warvane')).toBe('Viper - Warvane');
+        expect(await headerTitle(app)).toBe('Viper');
+        // Any profile shown sets the country preference.
+        expect(JSON.parse((await waitFor(() => app.storage(), (st) => JSON.parse(st.prefs ?? '{}').country === 'no')).prefs).country).toBe('no');
+        await app.close();
+    });
+
+    it('says so for a player on no leaderboard, without heading or chart', async () => {
+        harness.fixture.on('legacy', 'GET', '/api/leaderboard', (request) => ({ json: { leaderboard_id: Number(request.query.leaderboard_id), total: 0, start: 1, count: 0, leaderboard: [] }, bom: true }));
+        harness.fixture.on('legacy', 'GET', '/api/player/ratinghistory', { json: [], bom: true });
+        const app = await harness.openApp({ path: viperPath });
+        await app.page.locator(testId('profile-none')).waitFor();
+        expect(await app.page.locator(testId('profile-none')).textContent()).toBe('No leaderboard data yet.');
+        await app.page.waitForTimeout(300);
+        expect(await app.page.getByText('Rating History').count()).toBe(0);
+        expect(await app.page.locator(testId('rating')).count()).toBe(0);
+        await app.close();
+    });
+
+    it('follows with the push setting, then shows "Unfollow"; the own profile has no button', async () => {
+        serveCardPlayer();
+        harness.fixture.on('api', 'POST', '/follow', { json: {} });
+        const app = await harness.openApp({ path: viperPath, storage: { account, config: { pushNotificationsEnabled: false } } });
+        const button = app.page.locator(testId('profile-follow'));
+        const label = app.page.locator(testId('profile-follow-text'));
+        await button.waitFor();
+        expect(await label.textContent()).toBe('Follow');
+        await button.click();
+        expect(await waitFor(() => label.textContent(), (t) => t === 'Unfollow')).toBe('Unfollow');
+        expect(harness.fixture.log('api', '/follow').map((r) => r.body)).toEqual([JSON.stringify({ account_id: account.id, profile_ids: [viper.profile_id], enabled: false })]);
+        expect(JSON.parse((await app.storage()).following).map((f: any) => f.id)).toEqual([viperId]);
+        await app.close();
+
+        const own = await harness.openApp({ path: viperPath, storage: { account, settings: { id: viperId, steam_id: viper.steam_id, profile_id: viper.profile_id } } });
+        await own.page.locator(`${testId('profile-table-1')} ${testId('profile-row-3')}`).waitFor();
+        expect(await own.page.locator(testId('profile-follow')).count()).toBe(0);
+        await own.close();
+    });
+
+    it('alerts at the 76th follow and asks nothing', async () => {
+        serveCardPlayer();
+        harness.fixture.on('api', 'POST', '/follow', { json: {} });
+        const following = madeUpPlayers(75).map((p) => ({ id: `${p.profile_id}`, profile_id: p.profile_id, name: p.name }));
+        const app = await harness.openApp({ path: viperPath, storage: { account, following } });
+        const dialogs: string[] = [];
+        app.page.on('dialog', (d) => {
+            dialogs.push(d.message());
+            void d.dismiss();
+        });
+        await app.page.locator(testId('profile-follow')).click();
+        await waitFor(() => dialogs, (d) => d.length > 0);
+        expect(dialogs).toEqual(['You can follow a maximum of 75 users. Unfollow a user first to follow a new one.']);
+        expect(harness.fixture.log('api', '/follow')).toEqual([]);
+        expect(await app.page.locator(testId('profile-follow-text')).textContent()).toBe('Follow');
+        await app.close();
+    });
+
+    it('shows a verified player\'s mark and badges in the order Discord, Youtube, Douyu, Twitch', async () => {
+        serveCardPlayer();
+        harness.fixture.on('convert', 'GET', '/api/convert', {
+            json: [
+                {
+                    name: 'Viper',
+                    country: 'no',
+                    platforms: { rl: [String(viper.profile_id)] },
+                    twitch: ['https://www.twitch.tv/theviper'],
+                    youtube: ['https://www.youtube.com/channel/UCviper'],
+                    douyu: ['https://www.douyu.com/4321'],
+                    discord: ['https://chat.warvane.test/viperchat'],
+                    discordServerId: '1234567890',
+                },
+            ],
+        });
+        harness.fixture.on('discord', 'GET', '/api/v6/guilds/1234567890/widget.json', { json: { presence_count: 12 } });
+        harness.fixture.on('api', 'GET', '/twitch/live', { json: { type: 'live', viewer_count: 25 } });
+        const app = await harness.openApp({ path: viperPath });
+        await app.page.locator(testId('twitch-badge')).waitFor();
+        const order = await app.page.locator(`${testId('profile-badges')} [data-testid$="-badge"]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+        expect(order).toEqual(['discord-badge', 'youtube-badge', 'douyu-badge', 'twitch-badge']);
+        expect(await app.page.locator(`${testId('profile-card')} ${testId('verified-mark')}`).count()).toBe(1);
+        expect(await waitFor(() => app.page.locator(testId('discord-badge')).textContent(), (t) => !!t?.includes('12 online'))).toContain('12 online');
+        await app.close();
+    });
+
+    it('reloads profile and histories on F5 (ten requests), and not while the Stats tab is shown', async () => {
+        serveCardPlayer();
+        const app = await harness.openApp({ path: viperPath });
+        await app.page.locator(`${testId('profile-table-1')} ${testId('profile-row-3')}`).waitFor();
+        await app.page.waitForTimeout(300);
+        expect(playerRequests()).toHaveLength(10);
+        const pressF5 = () => app.page.evaluate(() => document.dispatchEvent(new KeyboardEvent('keyup', { code: 'F5', key: 'F5' })));
+        await pressF5();
+        await waitFor(playerRequests, (r) => r.length === 20);
+        await app.page.waitForTimeout(300);
+        expect(playerRequests()).toHaveLength(20);
+
+        await app.page.locator(testId('tab-Stats')).click();
+        await pathBecomes(app, `/user/${viperId}/Viper/stats`);
+        await pressF5();
+        await app.page.waitForTimeout(600);
+        expect(playerRequests()).toHaveLength(20);
         await app.close();
     });
 });

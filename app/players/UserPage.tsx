@@ -1,7 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigationState } from '@react-navigation/native';
-import Constants from 'expo-constants';
 import React, { useEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -21,18 +20,18 @@ import { useCachedConservedLazyApi } from '../online/loaders';
 import { fetchPlayerMatches } from '../online/match';
 import { getStats } from '../online/stats';
 import type { MatchRecord, ProfileRecord } from '../online/types';
+import { appName } from './appName';
 import { confirmReset } from './confirmReset';
+import { MainProfile } from './MainProfile';
 import { Search, type SelectedUser } from './Search';
 import { selectedTabIndex, statsSiteUrl, steamProfileUrl, userPageView } from './userPageRules';
 
-export const MainProfile = PlaceholderPage;
+export { MainProfile };
 export const MainStats = PlaceholderPage;
 export const MainMatches = PlaceholderPage;
 
 const Tab = createMaterialTopTabNavigator<UserTabParamList>();
 
-/** Every tab starts with the app's name as its title; a tab names the player once it knows them. */
-export const appName: string = Constants.expoConfig?.name ?? '';
 
 /** The board whose statistics show when none was chosen (RM 1v1). */
 const DEFAULT_STATS_LEADERBOARD = 3;

@@ -42,7 +42,8 @@ export function DiscordBadge({ serverId, invitationId }: DiscordBadgeProps) {
 }
 
 function discordInvitationUrl(invitationId?: string): string {
-    return `${buildSettings.discordApiUrl}invite/${invitationId ?? ''}`;
+    // The code comes from the community players list: it fills one path segment only.
+    return `${buildSettings.discordApiUrl}invite/${encodeURIComponent(invitationId ?? '')}`;
 }
 
 export default DiscordBadge;
