@@ -51,32 +51,38 @@ function PlayerListRow<T extends PlayerListRecord>({ player, selectedUser, actio
     const styles = useStyles();
     const choose = selectedUser ? () => selectedUser(selectedUserOf(player)) : undefined;
     const label = player.name ?? String(player.profile_id);
-    return (
-        <TouchableOpacity testID={`player-list-row-${player.profile_id}`} accessibilityLabel={label} disabled={!choose} onPress={choose}>
-            <View style={styles.row}>
-                <View style={[styles.cellName, styles.nameCell]}>
-                    <CountryImage country={player.country} />
-                    <MyText numberOfLines={1} style={styles.name}>
-                        {player.name}
-                    </MyText>
-                </View>
-                <MyText style={[styles.cellGames, styles.base.tabular]}>{player.games}</MyText>
-                <View style={styles.cellAction}>
-                    {action?.(player)}
-                    {actionText && choose ? (
-                        <Button
-                            testID={`player-list-action-${player.profile_id}`}
-                            accessibilityLabel={`${actionText} ${label}`}
-                            mode="contained"
-                            compact
-                            uppercase={false}
-                            onPress={choose}
-                        >
-                            {actionText}
-                        </Button>
-                    ) : null}
-                </View>
+    const cells = (
+        <View style={styles.row}>
+            <View style={[styles.cellName, styles.nameCell]}>
+                <CountryImage country={player.country} />
+                <MyText numberOfLines={1} style={styles.name}>
+                    {player.name}
+                </MyText>
             </View>
+            <MyText style={[styles.cellGames, styles.base.tabular]}>{player.games}</MyText>
+            <View style={styles.cellAction}>
+                {action?.(player)}
+                {actionText && choose ? (
+                    <Button
+                        testID={`player-list-action-${player.profile_id}`}
+                        accessibilityLabel={`${actionText} ${label}`}
+                        mode="contained"
+                        compact
+                        uppercase={false}
+                        onPress={choose}
+                    >
+                        {actionText}
+                    </Button>
+                ) : null}
+            </View>
+        </View>
+    );
+    // Without a select handler the row is no control at all: a disabled one would mark its
+    // action buttons disabled too for assistive technology.
+    if (!choose) return <View testID={`player-list-row-${player.profile_id}`}>{cells}</View>;
+    return (
+        <TouchableOpacity testID={`player-list-row-${player.profile_id}`} accessibilityLabel={label} onPress={choose}>
+            {cells}
         </TouchableOpacity>
     );
 }
