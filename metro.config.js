@@ -15,7 +15,8 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro
 // icon set, whose glyph table alone is about 50 KB of gzip, is resolved to that same font instead
 // (under each name the kit tries).
 const kitDefaultIcons = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
-const appIcons = '@expo/vector-icons/FontAwesome5';
+// The app's font under the kit's icon names.
+const appIcons = require('path').join(__dirname, 'app', 'foundation', 'widgets', 'kitIcons.tsx');
 const fromKit = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
     const name = kitDefaultIcons.includes(moduleName) && fromKit.test(context.originModulePath) ? appIcons : moduleName;

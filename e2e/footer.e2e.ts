@@ -24,7 +24,7 @@ async function glyphColor(app: AppPage, id: string): Promise<string> {
 }
 
 // Routes drawn by their own screens, by the element that shows them; the others show the placeholder.
-const routeElements: Record<string, string> = { Civ: 'civ-list', Building: 'building-list' };
+const routeElements: Record<string, string> = { Civ: 'civ-list', Building: 'building-list', Winrates: 'winrates-iframe' };
 
 async function visiblePage(app: AppPage, route: string) {
     await app.page.locator(testId(routeElements[route] ?? `page-${route}`)).last().waitFor({ state: 'visible', timeout: 10000 });

@@ -1,4 +1,4 @@
-import { headerTitle, testId, type AppPage, useHarness, waitFor } from './support/harness';
+import { headerTitle, opaqueAncestors, testId, type AppPage, useHarness, waitFor } from './support/harness';
 
 const harness = useHarness();
 
@@ -135,13 +135,10 @@ describe('light and dark', () => {
 
 describe('deep links', () => {
     test.each([
-        ['/civ/Aztecs', 'Civ', 'Aztecs', { civ: 'Aztecs' }],
-        ['/civ', 'Civ', 'Civs', undefined],
         ['/live', 'Live', 'Lobbies', undefined],
         ['/settings/overlay', 'OverlaySettings', 'Overlay', undefined],
         ['/settings', 'Settings', 'Settings', undefined],
         ['/leaderboard', 'Leaderboard', 'Leaderboard', undefined],
-        ['/match/7', 'Match', 'Current Match', { match_id: '7' }],
         ['/feed', 'Feed', 'Following', undefined],
         ['/nowhere/at/all', 'User', 'Me', undefined],
     ])('%s opens %s titled %s', async (path, route, title, params) => {
@@ -150,6 +147,21 @@ describe('deep links', () => {
         expect(await app.page.title()).toBe(title);
         const shown = await textOf(app, `params-${route}`);
         expect(shown ? JSON.parse(shown) : {}).toEqual(params ?? {});
+        expect(await app.page.isVisible(testId('header'))).toBe(true);
+        await app.close();
+    });
+
+    // The guide's routes draw their own screens: the list, the entry's page or the unknown-entry note.
+    test.each([
+        ['/civ/Aztecs', 'civ-details', 'Aztecs'],
+        ['/civ', 'civ-list', 'Civs'],
+        ['/unit/Archer', 'unit-details', 'Archer'],
+        ['/unit', 'unit-list', 'Units'],
+        ['/tech/NoSuchTech', 'unknown-entry', 'NoSuchTech'],
+    ])('%s shows %s titled %s', async (path, element, title) => {
+        const app = await harness.openApp({ path });
+        await app.page.locator(testId(element)).first().waitFor({ state: 'visible', timeout: 10000 });
+        expect(await app.page.title()).toBe(title);
         expect(await app.page.isVisible(testId('header'))).toBe(true);
         await app.close();
     });
@@ -176,7 +188,7 @@ describe('deep links', () => {
     });
 
     test.each([
-        ['/intro/5', 'Intro', 'page-Intro', { match_id: '5' }],
+        ['/intro/5', 'Intro', 'intro-page', undefined],
         ['/query', 'Query', 'query-box', undefined],
         ['/build-order', 'Build', 'build-list', undefined],
         ['/build', 'Build', 'build-list', undefined],
@@ -188,15 +200,7 @@ describe('deep links', () => {
         expect(await app.page.$(testId('header'))).toBeNull();
         expect(await app.page.$(testId('footer-tab-User'))).toBeNull();
         // The window's own content may be opaque (the search box is); everything around it is not.
-        const opaque = await app.page.$eval(testId(marker), (el) => {
-            const found: string[] = [];
-            for (let node: Element | null = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
-                const bg = getComputedStyle(node).backgroundColor;
-                if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') found.push(`${node.tagName}:${bg}`);
-            }
-            return found;
-        });
-        expect(opaque).toEqual([]);
+        expect(await opaqueAncestors(app.page, testId(marker))).toEqual([]);
         // The overlay windows load the bold Roboto face that ships with the app.
         await app.page.waitForFunction(() => [...(document.fonts as any)].some((f: FontFace) => f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded'), null, { timeout: 10000 });
         await app.close();

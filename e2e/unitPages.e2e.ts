@@ -135,8 +135,8 @@ describe('unknown ids', () => {
         await app.page.waitForSelector(testId('unit-list'));
         await app.shellEmit('navigate', { unit: 5 });
         await app.page.getByText('Unknown unit "5"', { exact: true }).waitFor();
-        await app.page.locator(testId('footer-tab-Civ')).click();
-        await app.page.locator(testId('page-Civ')).waitFor();
+        await app.page.locator(testId('footer-tab-Search')).click();
+        await app.page.locator(testId('page-Search')).waitFor();
         await app.close();
     });
 });

@@ -122,3 +122,4 @@ function textOf(node: any): string {
     if (typeof node === 'string') return node;
     return (node.children ?? []).map(textOf).join('');
 }
+

@@ -94,6 +94,10 @@ export function Picker<T>(props: PickerProps<T>) {
     const theme = usePaperTheme();
     const { height: windowHeight } = useWindowDimensions();
     const [open, setOpen] = useState(false);
+    // The kit's menu, drawn closed, runs a fade-out when it appears, and that fade's end closes
+    // the menu even when an opening cut it short: a press in its first 250 ms left the menu shut
+    // for good. So each opening draws a new menu that appears open.
+    const [openings, setOpenings] = useState(0);
 
     const color = disabled ? theme.colors.disabled : theme.colors.text;
 
@@ -175,7 +179,10 @@ export function Picker<T>(props: PickerProps<T>) {
             accessibilityState={{ disabled: !!disabled, expanded: open }}
             testID={`${testID}-anchor`}
             style={[styles.row, anchorStyle]}
-            onPress={() => setOpen(true)}
+            onPress={() => {
+                setOpenings((n) => n + 1);
+                setOpen(true);
+            }}
         >
             {anchor ? (
                 anchor({})
@@ -191,6 +198,7 @@ export function Picker<T>(props: PickerProps<T>) {
     return (
         <View style={style}>
             <Menu
+                key={openings}
                 visible={open}
                 onDismiss={() => setOpen(false)}
                 anchor={anchorElement}

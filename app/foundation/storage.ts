@@ -25,7 +25,7 @@ const configDefaultsData = Object.freeze({
     hotkeySearchEnabled: true,
 } as const);
 
-const overlayDefaultsData: Readonly<OverlayConfig> = Object.freeze({ opacity: 80, offset: 7, duration: 60 });
+export const overlayDefaultsData: Readonly<OverlayConfig> = Object.freeze({ opacity: 80, offset: 7, duration: 60 });
 
 /** How long start-up waits for the desktop shell to take the settings or the own player. */
 export const SHELL_HAND_OFF_TIMEOUT_MS = 3000;

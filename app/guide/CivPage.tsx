@@ -149,8 +149,10 @@ export function CivTitle(props: ScreenTitleProps<'Civ'>) {
 
 const useStyles = createStylesheet((palette) => ({
     page: { flex: 1 },
-    background: { top: undefined, bottom: 0, height: 400, tintColor: palette.textColor, opacity: 0.1 },
-    scroll: { flexGrow: 1, padding: 16 },
+    // The band spans the page's width whatever the picture's own size.
+    background: { top: 'auto', bottom: 0, width: '100%', height: 400, tintColor: palette.textColor, opacity: 0.1 },
+    // 14 at the sides: a tree row of eight cells is the layout width less 28.
+    scroll: { flexGrow: 1, paddingVertical: 16, paddingHorizontal: 14 },
     details: { alignItems: 'stretch' },
     box: { marginBottom: 15 },
     heading: { fontWeight: 'bold', marginBottom: 5 },

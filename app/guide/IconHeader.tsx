@@ -60,8 +60,11 @@ const useStyles = createStylesheet((palette) => ({
         flexDirection: 'row',
         alignItems: 'center',
     },
+    // Sized and centred in the row: the picture's own size would stretch it down the header.
     icon: {
         width: iconWidth,
+        height: iconHeight,
+        top: (38 - iconHeight) / 2,
         left: 5,
     },
     badge: {

@@ -91,6 +91,6 @@ export function GuideEntryScreen({ kind, id, isKnown, list, details, testID }: G
 }
 
 const styles = StyleSheet.create({
-    container: { padding: 16 },
+    container: {},
     scroll: { flexGrow: 1, padding: 16 },
 });

@@ -335,7 +335,7 @@ const useStyles = createStylesheet((palette) => ({
     row: { flexDirection: 'row', alignItems: 'center' },
     expanded: { flex: 1 },
     name: { fontWeight: 'bold', flexShrink: 1 },
-    clan: { flexShrink: 1, color: palette.textNoteColor },
+    clan: { flexShrink: 1, marginLeft: 4, color: palette.textNoteColor },
     follow: { alignItems: 'center', paddingHorizontal: 8 },
     followText: { fontSize: 12, marginTop: 2 },
     badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

@@ -140,6 +140,8 @@ export function Search({ title, selectedUser, actionText, action }: SearchProps)
             <FlatList
                 testID="search-list"
                 keyboardShouldPersistTaps="always"
+                // A whole answer draws at once rather than in windowed batches.
+                initialNumToRender={SEARCH_STEP}
                 data={rows}
                 keyExtractor={rowKey}
                 onEndReached={onEndReached}

@@ -47,13 +47,15 @@ function sortedBy<T>(list: readonly T[], key: (item: T) => number): T[] {
     return [...list].sort((a, b) => key(a) - key(b));
 }
 
-/**
- * The card's groups: by team (a free-for-all is one group), ordered by the lowest colour in each,
- * players by colour; ties keep their order.
- */
-export function orderedTeams(match: MatchRecord): [string, MatchPlayerRecord[]][] {
-    const groups = getMatchTeamsWithFreeForAll(match).map(([key, players]): [string, MatchPlayerRecord[]] => [key, sortedBy(players, colorOf)]);
+/** Groups ordered by the lowest colour in each, players by colour; ties keep their order. */
+export function orderTeamsByColor(teams: readonly [string, MatchPlayerRecord[]][]): [string, MatchPlayerRecord[]][] {
+    const groups = teams.map(([key, players]): [string, MatchPlayerRecord[]] => [key, sortedBy(players, colorOf)]);
     return sortedBy(groups, ([, players]) => Math.min(...players.map(colorOf)));
+}
+
+/** The card's groups: by team (a free-for-all is one group), in colour order. */
+export function orderedTeams(match: MatchRecord): [string, MatchPlayerRecord[]][] {
+    return orderTeamsByColor(getMatchTeamsWithFreeForAll(match));
 }
 
 export type ResultMark = 'crown' | 'skull';

@@ -46,6 +46,17 @@ export interface PageOptions {
     waitForApp?: boolean;
     /** Page globals set before the app loads (values go through JSON). */
     pageGlobals?: Record<string, unknown>;
+    /**
+     * The page's clock starts at this time (ms since 1970) and runs on from there. (A clock that
+     * stands still would stop every animation, which ends by the clock.)
+     */
+    startTime?: number;
+    /**
+     * Instead of `startTime`: the page's timers under `page.clock` from its first script on, paused
+     * at `pausedAt`; the test moves time on with `page.clock.runFor`. Without `waitForApp: false`
+     * the opening steps the clock until the app's first frame.
+     */
+    clock?: { pausedAt: Date | number };
 }
 
 export interface AppPage {
@@ -59,6 +70,8 @@ export interface AppPage {
     shellEmit(event: string, payload: unknown): Promise<void>;
     /** Addresses given to the shell's external opener. */
     shellOpened(): Promise<string[]>;
+    /** How often the page destroyed its window through the shell's window facility. */
+    shellWindowCloses(): Promise<number>;
     /** Every localStorage entry as text. */
     storage(): Promise<Record<string, string>>;
     close(): Promise<void>;
@@ -102,13 +115,19 @@ export async function startHarness(): Promise<Harness> {
         if (options.shell) {
             await context.addInitScript(fakeShellScript(options.shell === true ? {} : options.shell));
         }
+        if (options.startTime != null && !options.clock) await context.clock.install({ time: options.startTime });
         const page = await context.newPage();
         const consoleLines: string[] = [];
         page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
         page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+        if (options.clock) {
+            await page.clock.install({ time: options.clock.pausedAt });
+            await page.clock.pauseAt(options.clock.pausedAt);
+        }
         await page.goto(web.url + (options.path ?? '/'));
         if (options.waitForApp !== false) {
-            await page.waitForSelector('[data-testid="app-ready"]', { timeout: 30000 });
+            if (options.clock) await stepClockUntil(page, '[data-testid="app-ready"]', 30000);
+            else await page.waitForSelector('[data-testid="app-ready"]', { timeout: 30000 });
         }
         return {
             page,
@@ -117,6 +136,7 @@ export async function startHarness(): Promise<Harness> {
             shellRequests: () => page.evaluate(() => (window as any).__fakeShell?.requests ?? []),
             shellEmit: (event, payload) => page.evaluate(([e, p]) => (window as any).__fakeShell.emit(e, p), [event, payload] as const),
             shellOpened: () => page.evaluate(() => (window as any).__fakeShell?.opened ?? []),
+            shellWindowCloses: () => page.evaluate(() => (window as any).__fakeShell?.closedWindow ?? 0),
             storage: () =>
                 page.evaluate(() => {
                     const out: Record<string, string> = {};
@@ -169,6 +189,22 @@ export function useHarness(): Harness {
     });
 }
 
+/**
+ * Moves a paused page clock on in steps of `stepMs` until the selector is in the page; real time
+ * passes between the steps, so network answers come in. Gives the page time the steps took.
+ */
+export async function stepClockUntil(page: Page, selector: string, realMs = 10000, stepMs = 10): Promise<number> {
+    const end = Date.now() + realMs;
+    let stepped = 0;
+    while (!(await page.$(selector))) {
+        if (Date.now() > end) throw new Error(`${selector} did not appear while the clock was stepped`);
+        await page.clock.runFor(stepMs);
+        stepped += stepMs;
+        await new Promise((r) => setTimeout(r, 5));
+    }
+    return stepped;
+}
+
 /** Reads until `ok` holds or the time is up; gives the last value read either way. */
 export async function waitFor<T>(read: () => Promise<T> | T, ok: (value: T) => boolean, ms = 10000): Promise<T> {
     const end = Date.now() + ms;
@@ -178,6 +214,33 @@ export async function waitFor<T>(read: () => Promise<T> | T, ok: (value: T) => b
         value = await read();
     }
     return value;
+}
+
+/** One key of the app's store, read through the store's diagnostic command (JSON copy; null when absent). */
+export async function storeValue(app: AppPage, key: string): Promise<any> {
+    return app.page.evaluate((k) => {
+        const log = console.log;
+        let state: any;
+        console.log = (value: unknown) => (state = value);
+        try {
+            (globalThis as any).getState();
+        } finally {
+            console.log = log;
+        }
+        return JSON.parse(JSON.stringify(state?.[k] ?? null));
+    }, key);
+}
+
+/** The ancestors of the selected element that draw a background, as "TAG:colour". */
+export async function opaqueAncestors(page: Page, selector: string): Promise<string[]> {
+    return page.$eval(selector, (el) => {
+        const found: string[] = [];
+        for (let node: Element | null = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+            const bg = getComputedStyle(node).backgroundColor;
+            if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') found.push(`${node.tagName}:${bg}`);
+        }
+        return found;
+    });
 }
 
 /** The selector of an element by its test id. */
@@ -193,17 +256,3 @@ export async function headerTitle(app: AppPage): Promise<string> {
     return titles.join('|');
 }
 
-/** One key of the app store, read through the store's diagnostic command. */
-export async function storeValue(app: AppPage, key: string): Promise<any> {
-    return app.page.evaluate((k) => {
-        const log = console.log;
-        let state: any;
-        console.log = (value: unknown) => (state = value);
-        try {
-            (globalThis as any).getState();
-        } finally {
-            console.log = log;
-        }
-        return JSON.parse(JSON.stringify(state?.[k] ?? null));
-    }, key);
-}

@@ -420,3 +420,72 @@ export function aoe4LeaderboardRow(rank: number, player?: FixturePlayer): any {
         last_game_at: new Date((FIXTURE_NOW - rank * 60) * 1000).toISOString(),
     };
 }
+
+export interface BoardOptions {
+    seed: number;
+    /** Players on the board. */
+    total: number;
+    /** Answers name the board by `event_leaderboard_id` alone when this is given. */
+    event?: number;
+    /** Known players at their ranks. */
+    players?: Readonly<Record<number, FixturePlayer>>;
+    /** "missing" leaves `total` out of every answer, "zero" sends 0. */
+    totalField?: 'missing' | 'zero';
+    /** Pages starting here answer only that many rows (a board that shrank under the reader). */
+    shortPages?: Readonly<Record<number, number>>;
+}
+
+const boardCache = new Map<string, any[]>();
+
+/**
+ * Every row of a seeded board, ranks 1 to `total`; some rows lack a country, a clan or a name, as
+ * the host's do. Built once per board.
+ */
+export function leaderboardBoard(options: BoardOptions): any[] {
+    const key = JSON.stringify([options.seed, options.total, options.players ?? {}]);
+    let rows = boardCache.get(key);
+    if (!rows) {
+        rows = Array.from({ length: options.total }, (_, i) => {
+            const rank = i + 1;
+            const row = leaderboardRow({ seed: options.seed * 100003 + rank, rank, player: options.players?.[rank] });
+            if (!options.players?.[rank] && rank % 97 === 0) row.name = null;
+            if (!options.players?.[rank] && rank % 89 === 0) row.country = null;
+            return row;
+        });
+        boardCache.set(key, rows);
+    }
+    return rows;
+}
+
+/**
+ * The legacy host's `api/leaderboard` over seeded boards, by the query's `leaderboard_id`: any
+ * `start` and `count` (the last page comes short), `country` (the subset, global ranks kept, the
+ * subset's total), `profile_id` (that player's row or none). A board not listed answers 404.
+ */
+export function leaderboardBoardsHandler(boards: Readonly<Record<number, BoardOptions>>, answer: { delayMs?: number } = {}): FixtureHandler {
+    return (request) => {
+        const id = Number(request.query.leaderboard_id);
+        const options = boards[id];
+        if (!options) return { status: 404, body: 'no such board' };
+        let rows = leaderboardBoard(options);
+        const country = request.query.country;
+        if (country != null) rows = rows.filter((row) => row.country != null && row.country.toLowerCase() === country.toLowerCase());
+        const total = rows.length;
+        const start = Number(request.query.start) || 1;
+        const count = Number(request.query.count) || 50;
+        if (request.query.profile_id != null) {
+            rows = rows.filter((row) => String(row.profile_id) === request.query.profile_id).slice(0, 1);
+        } else {
+            rows = rows.slice(start - 1, start - 1 + Math.min(count, options.shortPages?.[start] ?? count));
+        }
+        const json: any = {
+            ...(options.totalField === 'missing' ? {} : { total: options.totalField === 'zero' ? 0 : total }),
+            ...(options.event === undefined ? { leaderboard_id: id } : { event_leaderboard_id: options.event }),
+            start,
+            count: rows.length,
+            updated: FIXTURE_NOW - 300,
+            leaderboard: rows,
+        };
+        return { json, bom: true, delayMs: answer.delayMs };
+    };
+}

@@ -39,14 +39,14 @@ export const testBuildEnv: Record<string, string> = {
     WARVANE_LICENCE_URL: `https://licence.${TEST_DOMAIN}`,
     WARVANE_FLAG_FONT_URL: `https://source.${TEST_DOMAIN}/flag-font`,
     WARVANE_CONTENT_RULES_URL: `https://rules.${TEST_DOMAIN}/`,
+    WARVANE_STATS_SITE_URL: `https://stats-site.${TEST_DOMAIN}/`,
+    WARVANE_STEAM_URL: `https://steam.${TEST_DOMAIN}/`,
     // Channel sites under the test domain, so that the address of a tab a badge opens can be read.
     WARVANE_YOUTUBE_HOST: `youtube.${TEST_DOMAIN}`,
     WARVANE_TWITCH_HOST: `twitch.${TEST_DOMAIN}`,
     WARVANE_DOUYU_HOST: `douyu.${TEST_DOMAIN}`,
     // The test-only route of the player pieces.
     WARVANE_TEST_PIECES: '1',
-    WARVANE_STATS_SITE_URL: `https://stats-site.${TEST_DOMAIN}/`,
-    WARVANE_STEAM_URL: `https://steam.${TEST_DOMAIN}/`,
 };
 
 /**

@@ -75,7 +75,7 @@ describe('start-up', () => {
         await startApp();
         await waitFor(() => expect(store.getState().account).toBeDefined());
         // Without an own player the first screen empties the preferences' country and keeps them.
-        await waitFor(async () => expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['account', 'prefs']));
+        await waitFor(async () => expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['account', 'prefs']));
         expect(await AsyncStorage.getItem('prefs')).toBe('{}');
         const state = store.getState();
         expect(state.auth).toBeNull();

@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { KitIcon } from '../widgets/kitIcons';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { setAccountPushTokenElectron } from '../../online/backend';
@@ -108,7 +108,7 @@ function dataLanguage(config: ConfigRecord): string {
 }
 
 const paperSettings = {
-    icon: (props: { name: string; color?: string; size: number }) => <FontAwesome5 {...props} name={props.name as React.ComponentProps<typeof FontAwesome5>['name']} />,
+    icon: (props: { name: string; color?: string; size: number }) => <KitIcon {...props} />,
 };
 
 function AppWrapper() {

@@ -14,6 +14,8 @@ function loadRun(): { update: (c: ConfigRecord, a: AccountRecord) => Promise<voi
             getElectronPushToken: mocks.token,
         }));
         jest.doMock('../../online/backend', () => ({ setAccountPushTokenElectron: mocks.send }));
+        // The screens' flag font is a web asset this test has no registry for.
+        jest.doMock('../../players/flagFont', () => ({ flagFontFamily: undefined }));
         loaded = require('./App');
     });
     return { update: loaded.updatePushTokenForElectron, ...mocks };
