@@ -27,11 +27,6 @@ async function visiblePage(app: AppPage, route: string) {
     await app.page.locator(testId(routeElements[route] ?? `page-${route}`)).last().waitFor({ state: 'visible', timeout: 10000 });
 }
 
-async function paramsOf(app: AppPage, route: string): Promise<any> {
-    const text = await app.page.locator(testId(`params-${route}`)).last().textContent();
-    return text ? JSON.parse(text) : undefined;
-}
-
 const ACTIVE = 'rgb(0, 0, 0)';
 const INACTIVE = 'rgb(102, 102, 102)';
 
@@ -142,7 +137,8 @@ describe('desktop shell events', () => {
 
         await app.shellEmit('fluxmote-notification', { data: { match_id: '77' } });
         await visiblePage(app, 'Feed');
-        expect(await paramsOf(app, 'Feed')).toEqual({ match_id: '77' });
+        // The feed draws its own screen: the address carries the route's match.
+        expect(await waitFor(() => new URL(app.page.url()).search, (q) => q !== '')).toBe('?match_id=77');
         expect(await app.page.locator(testId('page-Civ')).count()).toBe(0);
         expect(await glyphColor(app, 'footer-tab-Feed')).toBe(ACTIVE);
         await app.close();

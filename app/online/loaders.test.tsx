@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { appStore, exec, type StoreState } from '../foundation/store';
-import { useApi, useCachedConservedLazyApi, useLazyApi } from './loaders';
+import { useApi, useCachedConservedLazyApi, useCachedLazyApi, useLazyApi } from './loaders';
 
 function deferred<T>() {
     let resolve!: (value: T) => void;
@@ -239,5 +239,120 @@ describe('useLazyApi', () => {
         unmount();
         answer.resolve('late');
         await expect(loading).resolves.toBeNull();
+    });
+});
+
+describe('useCachedLazyApi', () => {
+    const selectMatches = (state: StoreState) => state.followedMatches;
+    const writeMatches = (state: StoreState, value: any) => {
+        state.followedMatches = value;
+    };
+    const storeMatches = (value: any) =>
+        appStore.dispatch(
+            exec((state) => {
+                if (value === undefined) delete state.followedMatches;
+                else state.followedMatches = value;
+            }),
+        );
+
+    beforeEach(() => storeMatches(undefined));
+
+    function render(action: (...args: any[]) => Promise<any>) {
+        return renderHook(() => useCachedLazyApi([], selectMatches, writeMatches, action, 'default'), { wrapper });
+    }
+
+    it('asks nothing by itself; reload uses the default arguments and stores the answer in one mutation', async () => {
+        const action = jest.fn(async (arg: string) => [{ match_id: arg }]);
+        const { result } = render(action);
+        await flush();
+        expect(action).not.toHaveBeenCalled();
+        const seen: unknown[] = [];
+        const unsubscribe = appStore.subscribe(() => seen.push(appStore.getState().followedMatches));
+        await act(() => result.current.reload());
+        unsubscribe();
+        expect(action).toHaveBeenCalledWith('default');
+        expect(seen).toEqual([[{ match_id: 'default' }]]);
+        expect(result.current).toMatchObject({ data: [{ match_id: 'default' }], loading: false });
+    });
+
+    test.each([
+        ['absent', 1, undefined],
+        ['a stored list', 0, [{ match_id: 'kept' }]],
+        ['a stored empty list', 0, []],
+    ])('init with %s asks %i time(s)', async (_name, calls, stored) => {
+        storeMatches(stored);
+        const action = jest.fn(async () => [{ match_id: 'new' }]);
+        const { result } = render(action);
+        await act(async () => {
+            await result.current.init('x');
+        });
+        expect(action).toHaveBeenCalledTimes(calls);
+    });
+
+    it('init reads the store as it is now, not as the last drawing saw it', async () => {
+        storeMatches([{ match_id: 'kept' }]);
+        const action = jest.fn(async () => [{ match_id: 'new' }]);
+        const { result } = render(action);
+        const init = result.current.init;
+        act(() => {
+            storeMatches(undefined);
+        });
+        await act(async () => {
+            await init('x');
+        });
+        expect(action).toHaveBeenCalledTimes(1);
+    });
+
+    it('only the latest load started is stored; the older one still gives its answer', async () => {
+        const answers: Record<string, ReturnType<typeof deferred<any>>> = { old: deferred(), latest: deferred() };
+        const { result } = render((key: string) => answers[key].promise);
+        await flush();
+        let older!: Promise<unknown>;
+        let newer!: Promise<unknown>;
+        await act(async () => {
+            older = result.current.refetch('old');
+            newer = result.current.refetch('latest');
+        });
+        await act(async () => {
+            answers.latest.resolve(['latest']);
+            await newer;
+        });
+        expect(result.current.loading).toBe(false);
+        await act(async () => {
+            answers.old.resolve(['old']);
+            await expect(older).resolves.toEqual(['old']);
+        });
+        expect(appStore.getState().followedMatches).toEqual(['latest']);
+        expect(result.current.loading).toBe(false);
+    });
+
+    it('a failing fetch reaches the caller and stores nothing', async () => {
+        storeMatches(['kept']);
+        const { result } = render(async () => {
+            throw new Error('boom');
+        });
+        await flush();
+        await act(async () => {
+            await expect(result.current.refetch('x')).rejects.toThrow('boom');
+        });
+        expect(appStore.getState().followedMatches).toEqual(['kept']);
+    });
+
+    it('an answer that arrives after the caller closed is stored nowhere; a closed caller asks nothing', async () => {
+        const answer = deferred<any>();
+        const action = jest.fn(() => answer.promise);
+        const { result, unmount } = render(action);
+        await flush();
+        let loading!: Promise<unknown>;
+        await act(async () => {
+            loading = result.current.refetch('x');
+        });
+        const refetch = result.current.refetch;
+        unmount();
+        answer.resolve(['late']);
+        await expect(loading).resolves.toBeUndefined();
+        expect(appStore.getState().followedMatches).toBeUndefined();
+        await expect(refetch('y')).resolves.toBeUndefined();
+        expect(action).toHaveBeenCalledTimes(1);
     });
 });

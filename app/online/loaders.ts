@@ -1,7 +1,8 @@
 // The loaders screens wrap every client call in. Two keep their result in the store, so every
 // screen showing the same player reads one copy; the third keeps it inside the screen.
 // In the store an absent (undefined) value is not loaded yet; a stored null is loaded.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { useStore } from 'react-redux';
 import { useMutate, useSelector, type StoreState } from '../foundation/store';
 import { sleep } from '../foundation/util';
 import type { Unchecked } from '../foundation/util';
@@ -23,6 +24,24 @@ export interface ApiResult<S, A extends unknown[]> {
 }
 
 /**
+ * Set when the caller first draws and after every change of the dependencies, cleared when it
+ * closes (and for the instant between a change and the next set). A load that finds it cleared
+ * keeps its answer to itself. Called before the caller's own effects, so it is set when they run.
+ */
+function useOpenMarker(dependencies: DependencyList) {
+    const open = useRef(false);
+    useEffect(() => {
+        open.current = true;
+        return () => {
+            open.current = false;
+        };
+        // The dependencies are the caller's.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, dependencies);
+    return open;
+}
+
+/**
  * Loads into the store when the element shows and whenever a dependency changes, but only while
  * the selected value is absent. A failing action leaves `loading` set; it reaches the caller of a
  * reload or refetch, and is logged for the automatic load.
@@ -35,7 +54,7 @@ export function useApi<S, R, A extends unknown[]>(
     action: Action<A, R>,
     ...args: A
 ): ApiResult<S, A> {
-    const mounted = useRef(false);
+    const mounted = useOpenMarker(dependencies);
     const [loading, setLoading] = useState(false);
     const data = useSelector(select);
     const mutate = useMutate();
@@ -62,13 +81,9 @@ export function useApi<S, R, A extends unknown[]>(
     };
 
     useEffect(() => {
-        mounted.current = true;
         // Nobody awaits the automatic load: its failure is logged (the error bar already reports a
         // failed request) and leaves the value absent for the next change to try again.
         if (data === undefined) load(false, args).catch((e) => console.warn('Automatic load failed', e));
-        return () => {
-            mounted.current = false;
-        };
         // The dependencies are the caller's; the closure is that of the drawing that changed them.
         // eslint-disable-next-line react-hooks/exhaustive-deps
     }, dependencies);
@@ -107,7 +122,7 @@ export function useCachedConservedLazyApi<S, R, A extends unknown[]>(
     action: Action<A, R>,
     ...args: A
 ): CachedConservedResult<S, A> {
-    const mounted = useRef(false);
+    const mounted = useOpenMarker(dependencies);
     const [loading, setLoading] = useState(false);
     const [lastResult, setLastResult] = useState<R | null>(null);
     const stored = useSelector(select);
@@ -131,11 +146,7 @@ export function useCachedConservedLazyApi<S, R, A extends unknown[]>(
     };
 
     useEffect(() => {
-        mounted.current = true;
         if (stored === undefined && !loading && condition()) void load(args);
-        return () => {
-            mounted.current = false;
-        };
         // eslint-disable-next-line react-hooks/exhaustive-deps
     }, dependencies);
 
@@ -147,6 +158,63 @@ export function useCachedConservedLazyApi<S, R, A extends unknown[]>(
         init: async (...a: A) => {
             if (stored === undefined) await load(a);
         },
+    };
+}
+
+export interface CachedLazyResult<S, R, A extends unknown[]> {
+    data: S;
+    loading: boolean;
+    /** Gives the answer, also when a later load took its place in the store. */
+    refetch: (...args: A) => Promise<R | undefined>;
+    reload: () => Promise<void>;
+    /** Loads only while the stored value is absent. */
+    init: (...args: A) => Promise<R | undefined>;
+}
+
+/**
+ * A store-backed loader that loads only when asked. Only the answer of the latest load started is
+ * stored: overlapping loads (a reload and a request for more) would otherwise leave whichever
+ * answered last, such as matches of a player unfollowed meanwhile. A failing fetch reaches the
+ * caller and stores nothing.
+ */
+export function useCachedLazyApi<S, R, A extends unknown[]>(
+    dependencies: readonly unknown[],
+    select: (state: StoreState) => S,
+    write: (state: StoreState, value: R) => void,
+    action: Action<A, R>,
+    ...args: A
+): CachedLazyResult<S, R, A> {
+    const open = useOpenMarker(dependencies);
+    const latest = useRef(0);
+    const [loading, setLoading] = useState(false);
+    const data = useSelector(select);
+    const store = useStore<StoreState>();
+    const mutate = useMutate();
+
+    const load = async (loadArgs: A): Promise<R | undefined> => {
+        if (!open.current) return undefined;
+        const number = ++latest.current;
+        setLoading(true);
+        try {
+            await sleep(0);
+            const value = await action(...loadArgs);
+            if (!open.current) return undefined;
+            if (number === latest.current) mutate((state: StoreState) => write(state, value));
+            return value;
+        } finally {
+            if (open.current && number === latest.current) setLoading(false);
+        }
+    };
+
+    return {
+        data,
+        loading,
+        refetch: (...a: A) => load(a),
+        reload: async () => {
+            await load(args);
+        },
+        // The store as it is now: a drawing may not yet show a value just dropped or stored.
+        init: async (...a: A) => (select(store.getState()) === undefined ? load(a) : undefined),
     };
 }
 
