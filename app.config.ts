@@ -12,7 +12,7 @@ for (const [key, def] of Object.entries(buildSettingsData)) {
 const config: ExpoConfig = {
     name: 'Warvane',
     slug: 'warvane',
-    version: '1.1.0',
+    version: '1.4.0',
     scheme: settings.urlScheme,
     orientation: 'portrait',
     icon: './app/assets/icon.png',

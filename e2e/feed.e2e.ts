@@ -1,8 +1,9 @@
 import { followedEntry, followedPlayers, hera, madeUpFollowing, manyMatches, ownPlayer, ownSettings, sentenceFeed, theMax, viper } from './support/feedFixtures';
-import { headerTitle, testId, type AppPage, useHarness, waitFor } from './support/harness';
+import { headerTitle, testId, type AppPage, useHarness, waitFor, KIT_NATIVE_DRIVER_WARNING } from './support/harness';
 import { profileAnswer, serveLegacyPlayer } from './support/ratingFixtures';
 
-const harness = useHarness();
+// The follow buttons and the search field are the UI kit's, which warns once about the web's animation driver.
+const harness = useHarness({ expectConsole: [KIT_NATIVE_DRIVER_WARNING] });
 
 const account = { id: '5e1d2c3b-4a59-4867-9f0e-1a2b3c4d5e6f' };
 const following = followedPlayers.map(followedEntry);

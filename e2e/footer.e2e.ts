@@ -50,7 +50,7 @@ describe('footer tabs and menu', () => {
     });
 
     it.each([
-        ['Lobbies', 'page-Live'],
+        ['Lobbies', 'live'],
         ['Buildings', 'building-list'],
         ['Winrates', 'winrates-iframe'],
     ])('opens %s from the menu and closes the menu', async (item, shown) => {

@@ -1,4 +1,4 @@
-import { headerTitle, opaqueAncestors, testId, type AppPage, useHarness, waitFor } from './support/harness';
+import { headerTitle, opaqueAncestors, shownRoute, testId, type AppPage, useHarness, waitFor } from './support/harness';
 
 const harness = useHarness();
 
@@ -146,10 +146,10 @@ describe('deep links', () => {
         ['/nowhere/at/all', 'User', 'Me', undefined],
     ])('%s opens %s titled %s', async (path, route, title, params) => {
         const app = await harness.openApp({ path });
-        expect(await app.page.isVisible(testId(`page-${route}`))).toBe(true);
+        const shown = await waitFor(() => shownRoute(app), (s) => s.route === route);
+        expect(shown.route).toBe(route);
+        expect(shown.params ?? {}).toEqual(params ?? {});
         expect(await app.page.title()).toBe(title);
-        const shown = await textOf(app, `params-${route}`);
-        expect(shown ? JSON.parse(shown) : {}).toEqual(params ?? {});
         expect(await app.page.isVisible(testId('header'))).toBe(true);
         await app.close();
     });

@@ -1,7 +1,8 @@
 import { FIXTURE_NOW, leaderboardBoardsHandler, type BoardOptions, type FixturePlayer } from './support/ratingFixtures';
-import { headerTitle, testId, useHarness, waitFor, type AppPage } from './support/harness';
+import { headerTitle, testId, useHarness, waitFor, type AppPage, KIT_NATIVE_DRIVER_WARNING } from './support/harness';
 
-const harness = useHarness();
+// The country menu is the UI kit's, which warns once about the web's animation driver.
+const harness = useHarness({ expectConsole: [KIT_NATIVE_DRIVER_WARNING] });
 
 const me: FixturePlayer = { profile_id: 271, steam_id: '76561198000000271', name: 'Own Player', country: 'de' };
 const ownStorage = { settings: { id: `${me.profile_id}-${me.steam_id}`, profile_id: me.profile_id, steam_id: me.steam_id } };

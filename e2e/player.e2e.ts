@@ -1,7 +1,8 @@
 import { fixturePlayers, profileAnswer, profileBoardsHandler, ratingHistoryHandler, serveLegacyPlayer, FIXTURE_NOW, type FixturePlayer } from './support/ratingFixtures';
-import { headerTitle, storeValue, testId, type AppPage, useHarness, waitFor } from './support/harness';
+import { headerTitle, storeValue, testId, type AppPage, useHarness, waitFor, KIT_NATIVE_DRIVER_WARNING } from './support/harness';
 
-const harness = useHarness();
+// The search field and buttons are the UI kit's, which warns once about the web's animation driver.
+const harness = useHarness({ expectConsole: [KIT_NATIVE_DRIVER_WARNING] });
 
 beforeEach(() => {
     harness.fixture.reset();

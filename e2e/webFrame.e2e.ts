@@ -1,7 +1,7 @@
 // The web frame as a browser user meets it: addresses that survive a reload, Back and Forward
 // that stay in the app, notice bars and the menu inside the card, the page in the theme's colour,
 // and what a screen reader is told.
-import { failingReferenceList, quietReferenceList, testId, type AppPage, type PageOptions, useHarness, waitFor } from './support/harness';
+import { failingReferenceList, quietReferenceList, shownRoute, testId, type AppPage, type PageOptions, useHarness, waitFor } from './support/harness';
 
 const harness = useHarness();
 
@@ -14,19 +14,7 @@ beforeEach(() => {
 
 const steamId = '76561198012345678';
 
-/** The route on top of the full app's stack (the last page drawn), its parameters and the page title. */
-async function shown(app: AppPage): Promise<{ route: string; params: unknown; title: string }> {
-    return app.page.evaluate(() => {
-        // Each screen's body carries its route and parameters; hidden cards of the stack are skipped.
-        const pages = Array.from(document.querySelectorAll('[data-route]')).filter((el) => (el as HTMLElement).offsetParent !== null);
-        const top = pages[pages.length - 1];
-        const route = top?.getAttribute('data-route') ?? '';
-        const text = top?.getAttribute('data-params');
-        const params = text ? JSON.parse(text) : undefined;
-        // A page without parameters shows an empty record.
-        return { route, params: params && Object.keys(params).length ? params : undefined, title: document.title };
-    });
-}
+const shown = shownRoute;
 
 function address(app: AppPage): string {
     const url = new URL(app.page.url());
@@ -45,8 +33,9 @@ async function reload(app: AppPage) {
 describe('every address of the app survives a reload', () => {
     // path, route, parameters, title; a player's address names the tab shown once the page is drawn
     test.each([
-        ['/user/123/Viper/profile', 'User', { id: { profile_id: 123, id: '123' }, name: 'Viper' }, 'Viper'],
-        ['/user/123/Viper/stats', 'User', { id: { profile_id: 123, id: '123' }, name: 'Viper' }, 'Viper'],
+        // The page's title is the shown tab's, which starts with the app's name.
+        ['/user/123/Viper/profile', 'User', { id: { profile_id: 123, id: '123' }, name: 'Viper' }, 'Warvane'],
+        ['/user/123/Viper/stats', 'User', { id: { profile_id: 123, id: '123' }, name: 'Viper' }, 'Warvane'],
         [`/user/${steamId}/Viper/matches`, 'User', { id: { steam_id: steamId, id: `undefined-${steamId}` }, name: 'Viper' }, 'Viper'],
         ['/settings', 'Settings', undefined, 'Settings'],
         ['/push', 'Push', undefined, 'Push Notifications'],
@@ -100,7 +89,7 @@ describe('the footer and the menu write addresses that reopen their screen', () 
     test.each([
         [{ tab: 'Search' }, 'Search', '/search', 'Search'],
         [{ tab: 'Feed' }, 'Feed', '/feed', 'Following'],
-        [{ tab: 'User' }, 'User', '/user', 'Me'],
+        [{ tab: 'User' }, 'User', '/', 'Me'],
         [{ tab: 'Leaderboard' }, 'Leaderboard', '/leaderboard', 'Leaderboard'],
         [{ tab: 'Civ' }, 'Civ', '/civ', 'Civs'],
         [{ tab: 'Guide' }, 'Guide', '/guide', 'Guide'],
@@ -133,12 +122,11 @@ describe('the footer and the menu write addresses that reopen their screen', () 
         await app.close();
     });
 
-    it.each(['/user/abc/Name', '/user/abc/Name/profile'])('%s (an id that is no id) is written as /user once the app writes the address', async (path) => {
+    it.each(['/user/abc/Name', '/user/abc/Name/profile'])('%s (an id that is no id) opens the first screen, written /', async (path) => {
         const app = await harness.openApp({ path });
         await settle(app, 'User');
-        await app.page.locator('[role="tab"][aria-label="Stats"]').click();
         await waitFor(() => address(app), (a) => a !== path);
-        expect(address(app)).toBe('/user');
+        expect(address(app)).toBe('/');
         await app.close();
     });
 });

@@ -83,6 +83,8 @@ export function useApi<S, R, A extends unknown[]>(
     useEffect(() => {
         // Nobody awaits the automatic load: its failure is logged (the error bar already reports a
         // failed request) and leaves the value absent for the next change to try again.
+        // The automatic load raises the loading flag at once, which is what the caller draws.
+        // eslint-disable-next-line react-hooks/set-state-in-effect
         if (data === undefined) load(false, args).catch((e) => console.warn('Automatic load failed', e));
         // The dependencies are the caller's; the closure is that of the drawing that changed them.
         // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -146,6 +148,7 @@ export function useCachedConservedLazyApi<S, R, A extends unknown[]>(
     };
 
     useEffect(() => {
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's loading flag is drawn at once
         if (stored === undefined && !loading && condition()) void load(args);
         // eslint-disable-next-line react-hooks/exhaustive-deps
     }, dependencies);

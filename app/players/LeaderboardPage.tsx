@@ -181,8 +181,13 @@ export function Leaderboard({ route }: LeaderboardProps) {
     useEffect(() => {
         if (!isFocused) return;
         if (!needsReload(list.touched, list.lastParams, country)) {
-            // The browser drops the scroll place of a page it stops drawing; put it back.
-            if (keptOffset.current > 0) listRef.current?.scrollToOffset({ offset: keptOffset.current, animated: false });
+            // The browser drops the scroll place of a page it stops drawing; put it back once the
+            // pager has drawn the tab again (a hidden list cannot scroll).
+            const offset = keptOffset.current;
+            if (offset > 0) {
+                const timer = setTimeout(() => listRef.current?.scrollToOffset({ offset, animated: false }), 100);
+                return () => clearTimeout(timer);
+            }
             return;
         }
         void fullLoad();

@@ -117,7 +117,7 @@ describe('match ids and the spectate link', () => {
 
 describe('refreshStep', () => {
     const list = [{ id: '1', profile_id: 1 }];
-    const remembered = (matchId?: string): RememberedRefresh => ({ following: [{ id: '1', profile_id: 1 }], matchId });
+    const remembered = (matchId?: string): RememberedRefresh => ({ following: list, matchId });
     test.each<[string, boolean, RememberedRefresh | null, string | undefined, boolean, string]>([
         ['first run without a match: init', true, null, undefined, false, 'init'],
         ['first run without a match, a stored list: init (which keeps it)', true, null, undefined, true, 'init'],

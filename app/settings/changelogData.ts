@@ -13,6 +13,36 @@ export interface ChangelogEntry {
 export type Changelog = Readonly<Record<string, readonly ChangelogEntry[]>>;
 
 export const changelog: Changelog = Object.freeze({
+    '1.4.0': [
+        { type: 'feature', title: 'Settings: dark mode, language, push notifications, screen lock, match cache, and in the desktop app the overlay and its hotkeys' },
+        { type: 'feature', title: 'Push notifications can be switched on and off, with a screen that sends a test notification' },
+        { type: 'feature', title: 'Desktop quick search for units, buildings, technologies, civilizations and build orders' },
+        { type: 'feature', title: 'Desktop build-order window with ten built-in build orders, step by step' },
+        { type: 'feature', title: 'Desktop match intro window and a bar for the current match that opens its teams' },
+        { type: 'bugfix', title: 'The browser\'s Back and Forward buttons move between screens instead of leaving the app' },
+        { type: 'bugfix', title: 'The error bar fits a phone screen and can always be closed; dark mode darkens the whole page' },
+        { type: 'bugfix', title: 'Settings kept on the device survive a desktop app that refuses them at start' },
+        { type: 'minor', title: 'Counters of each unit agree with the game\'s own "Strong vs." and "Weak vs." texts' },
+    ],
+    '1.3.0': [
+        { type: 'feature', title: 'Player search by name, Steam id or profile id, and choosing yourself on the first start' },
+        { type: 'feature', title: 'Player pages: profile card with follow button, channel badges, standings and rating chart' },
+        { type: 'feature', title: 'Statistics per leaderboard and up to 1000 matches with a filter on every player page' },
+        { type: 'feature', title: 'Leaderboards of any length with your own rank, a country filter and a fast-scroll knob' },
+        { type: 'feature', title: 'Feed of the matches of the players you follow, with pages to follow and unfollow' },
+        { type: 'feature', title: 'Open lobbies, kept up to date live and searchable' },
+        { type: 'minor', title: 'Match cards with teams, ratings and results; replays to download on the web and in the desktop app' },
+        { type: 'minor', title: 'Country flags everywhere, drawn with a bundled flag font in the browser' },
+    ],
+    '1.2.0': [
+        { type: 'feature', title: 'Unit list and unit pages: statistics per age, counters, upgrades, costs and availability' },
+        { type: 'feature', title: 'Technology list and pages with cost, research time and the units each one improves' },
+        { type: 'feature', title: 'Civilization list and pages with bonuses, unique units and techs and the tech tree, compact or full' },
+        { type: 'feature', title: 'Building list and pages with their statistics per age and a comparison' },
+        { type: 'feature', title: 'Tips with short videos, the build-order site with favourites, and win rates' },
+        { type: 'minor', title: 'The privacy policy in the app' },
+        { type: 'minor', title: 'A link to an unknown unit, technology or building shows a short note instead of an empty page' },
+    ],
     '1.1.0': [
         {
             type: 'feature',

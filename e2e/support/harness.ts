@@ -45,7 +45,12 @@ export const PHONE = Object.freeze({
  * Console lines that a normal run may carry: failed requests (the fixtures answer some with
  * errors on purpose) and the browser's report of them.
  */
-const EXPECTED_CONSOLE: readonly RegExp[] = [/^error: Failed to load resource: /];
+const EXPECTED_CONSOLE: readonly RegExp[] = [
+    /^error: Failed to load resource: /,
+    /^error: WebSocket connection to '[^']*' failed/,
+    // The app's own log of a request that failed or answered something unusable.
+    /^warning: (Automatic load failed )?(UnexpectedAnswerError|TypeError: Failed to fetch|SyntaxError: .* is not valid JSON)/,
+];
 
 /**
  * The UI kit's menu (a Picker's list), text field and filled buttons ask for the native animation
@@ -124,7 +129,7 @@ export function consoleProblems(lines: readonly string[], expected: readonly Reg
 }
 
 /** Starts the fixture backend, the static server of the web export and chromium. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(fileOptions: HarnessOptions = {}): Promise<Harness> {
     const root = path.resolve(__dirname, '..', '..');
     const fixture = await startFixtureServer();
     const web = await startStaticServer(path.join(root, E2E_DIST_DIR));
@@ -161,7 +166,7 @@ export async function startHarness(): Promise<Harness> {
         const consoleLines: string[] = [];
         page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
         page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
-        opened.push({ lines: consoleLines, expected: options.expectConsole ?? [] });
+        opened.push({ lines: consoleLines, expected: [...(fileOptions.expectConsole ?? []), ...(options.expectConsole ?? [])] });
         if (options.clock) {
             await page.clock.install({ time: options.clock.pausedAt });
             await page.clock.pauseAt(options.clock.pausedAt);
@@ -217,10 +222,15 @@ export async function startHarness(): Promise<Harness> {
  * stands for the running harness. A test fails when a page it opened logged a warning, an error
  * or a page error that it did not declare with `expectConsole`.
  */
-export function useHarness(): Harness {
+export interface HarnessOptions {
+    /** Console lines every page of the test file may carry (see `PageOptions.expectConsole`). */
+    expectConsole?: readonly RegExp[];
+}
+
+export function useHarness(options: HarnessOptions = {}): Harness {
     let running: Harness | undefined;
     beforeAll(async () => {
-        running = await startHarness();
+        running = await startHarness(options);
     });
     afterEach(() => {
         const problems = running?.takeConsoleProblems() ?? [];
@@ -302,6 +312,20 @@ export async function opaqueAncestors(page: Page, selector: string): Promise<str
             if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') found.push(`${node.tagName}:${bg}`);
         }
         return found;
+    });
+}
+
+/** The route on top of the full app's stack (the last page drawn), its parameters and the page title. */
+export async function shownRoute(app: AppPage): Promise<{ route: string; params: unknown; title: string }> {
+    return app.page.evaluate(() => {
+        // Each screen's body carries its route and parameters; hidden cards of the stack are skipped.
+        const pages = Array.from(document.querySelectorAll('[data-route]')).filter((el) => (el as HTMLElement).offsetParent !== null);
+        const top = pages[pages.length - 1];
+        const route = top?.getAttribute('data-route') ?? '';
+        const text = top?.getAttribute('data-params');
+        const params = text ? JSON.parse(text) : undefined;
+        // A page without parameters shows an empty record.
+        return { route, params: params && Object.keys(params).length ? params : undefined, title: document.title };
     });
 }
 

@@ -66,13 +66,17 @@ function usableParam(key: string, value: unknown): boolean {
     return true;
 }
 
+/** Routes whose inner navigator has paths of its own; the inner tabs of any other (the leaderboards) stay out of the address. */
+const routesWithInnerPaths = new Set(Object.entries(linkingScreens).filter(([, config]) => isRecord(config) && 'screens' in config).map(([name]) => name));
+
 function withUsableParams(state: NavigationStateLike): NavigationStateLike {
     const routes = state.routes.map((route): Route => {
+        const { state: inner, ...rest } = route;
         const params = isRecord(route.params) ? Object.fromEntries(Object.entries(route.params).filter(([key, value]) => usableParam(key, value))) : undefined;
         // A player's name alone names no page: without the id the route is the own player's.
         if (route.name === 'User' && params && !('id' in params)) delete params.name;
-        const nested = route.state ? withUsableParams(route.state as NavigationStateLike) : undefined;
-        return { ...route, params: params && Object.keys(params).length ? params : undefined, ...(nested && { state: nested }) } as Route;
+        const nested = inner && routesWithInnerPaths.has(route.name) ? withUsableParams(inner as NavigationStateLike) : undefined;
+        return { ...rest, params: params && Object.keys(params).length ? params : undefined, ...(nested && { state: nested }) } as Route;
     });
     return { ...state, routes } as NavigationStateLike;
 }
