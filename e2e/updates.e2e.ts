@@ -163,6 +163,9 @@ describe('the changelog screen', () => {
     });
 });
 
+// The app's own version, as the build's manifest carries it.
+const appVersion: string = require('../app.config').default.version;
+
 const disclaimerText =
     'This app was created under Microsoft\'s "Game Content Usage Rules" using assets from Age of Empires II. This app is not affiliated with or endorsed by Microsoft Corporation. Age of Empires II: HD and Age of Empires II: Definitive Edition are trademarks or registered trademarks of Microsoft Corporation in the U.S. and other countries.';
 
@@ -172,7 +175,7 @@ describe('the About screen', () => {
         await app.page.waitForSelector(testId('page-About'));
         expect(await app.page.$(testId('about-check-update'))).toBeNull();
         expect(await textOf(app, 'about-disclaimer')).toBe(disclaimerText);
-        expect(await textOf(app, 'about-version')).toBe('dev 1.1.0 (dev)');
+        expect(await textOf(app, 'about-version')).toBe(`dev ${appVersion} (dev)`);
         expect(await app.page.$(testId('about-other-apps'))).toBeNull();
         await app.page.click(testId('about-privacy'));
         await app.page.waitForSelector(testId('privacy-iframe'));
@@ -183,7 +186,7 @@ describe('the About screen', () => {
 
     it('in the desktop app shows the shell\'s version, asked once', async () => {
         const app = await harness.openApp({ path: '/about', shell: shellWith({ 'get-electron-version': { value: '26.0.4+0' } }) });
-        await app.page.waitForFunction(() => document.querySelector('[data-testid="about-version"]')?.textContent === 'dev-1.1.0n26.0.4+0');
+        await app.page.waitForFunction((version) => document.querySelector('[data-testid="about-version"]')?.textContent === `dev-${version}n26.0.4+0`, appVersion);
         await app.page.click(testId('about-version'));
         await app.page.waitForSelector(testId('about-debug-manifest'));
         expect(await textOf(app, 'about-debug-manifest')).toContain('"name": "Warvane"');
