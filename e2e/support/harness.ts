@@ -168,8 +168,11 @@ export async function startHarness(fileOptions: HarnessOptions = {}): Promise<Ha
         page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
         opened.push({ lines: consoleLines, expected: [...(fileOptions.expectConsole ?? []), ...(options.expectConsole ?? [])] });
         if (options.clock) {
-            await page.clock.install({ time: options.clock.pausedAt });
-            await page.clock.pauseAt(options.clock.pausedAt);
+            // Installed a little earlier than the pause: the clock runs between the two calls, and
+            // a pause in its past fails. No page timer exists yet, so the step fires nothing.
+            const pausedAt = +options.clock.pausedAt;
+            await page.clock.install({ time: pausedAt - 1000 });
+            await page.clock.pauseAt(pausedAt);
         }
         await page.goto(web.url + (options.path ?? '/'));
         if (options.waitForApp !== false) {
