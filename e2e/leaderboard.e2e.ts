@@ -208,7 +208,8 @@ describe('fast-scroll knob', () => {
     it('on 600 rows, dragged to the middle of its track, reads #300 and jumps to offset 15000', async () => {
         serveBoards({ 3: { seed: 3, total: 600 } });
         const app = await openBoard();
-        await settled();
+        // What the opening asks is the opening test's matter; the drag's own pages come after it.
+        const opening = await settled();
         const knob = app.page.locator(testId('leaderboard-knob'));
         const box = (await knob.boundingBox())!;
         const listBox = (await list(app).boundingBox())!;
@@ -222,7 +223,7 @@ describe('fast-scroll knob', () => {
         await app.page.mouse.up();
         expect(await waitFor(() => scrollTop(app), (t) => t === 15000)).toBe(15000);
         await waitFor(() => rowText(app, 310), (t) => t.includes('Ranked311'));
-        expect((await settled()).slice(1)).toEqual([listQuery(3, 251), listQuery(3, 301)]);
+        expect((await settled()).slice(opening.length)).toEqual([listQuery(3, 251), listQuery(3, 301)]);
         expect(await app.page.locator(testId('leaderboard-knob-bubble')).count()).toBe(0);
         await app.close();
     });
